@@ -1,0 +1,89 @@
+export type Occupancy = 'vacant' | 'filling_up' | 'full_house';
+export type OutletStatus = 'plentiful' | 'perimeter_only' | 'none';
+export type VerificationStatus = 'verified' | 'community_verified' | 'candidate';
+export type CafeSource = 'manual' | 'google_places' | 'community';
+
+export type Coordinates = {
+  latitude: number;
+  longitude: number;
+};
+
+export type CafeImage = {
+  url: string;
+  credit: string;
+  sourceUrl: string;
+};
+
+export type CafeTelemetry = {
+  downloadMbps: number;
+  uploadMbps: number;
+  outletStatus: OutletStatus;
+  outletNote: string;
+  aircon: string;
+  noise: string;
+  /** ISO-8601 UTC time of the last confirmation; null when nobody confirmed it. */
+  verifiedAt: string | null;
+  /** Handle starting with "@"; null when nobody confirmed it. */
+  verifiedBy: string | null;
+};
+
+export type Cafe = {
+  id: string;
+  name: string;
+  address: string;
+  city: string;
+  coordinates: Coordinates;
+  images?: CafeImage[];
+  closesAt: string;
+  isOpenLate: boolean;
+  aestheticScore: number;
+  rating: number;
+  verificationStatus: VerificationStatus;
+  source: CafeSource;
+  isChain: boolean;
+  googlePlaceId?: string;
+  reviewCount?: number;
+  occupancy: Occupancy;
+  occupancyPercent: number;
+  telemetry: CafeTelemetry;
+  /** Kilometres from the user, attached by the home screen to the copies it shows. */
+  distance?: number;
+};
+
+export type CheckInReport = {
+  cafeId: string;
+  occupancy: Occupancy;
+  downloadMbps: number | null;
+  uploadMbps: number | null;
+  outletStatus: OutletStatus;
+  noise: string;
+  locationConfidence: number;
+};
+
+export type CheckInHistoryEntry = CheckInReport & {
+  id: string;
+  createdAt: string;
+  queued: boolean;
+};
+
+export type CandidateCafeInput = {
+  id: string;
+  name: string;
+  address: string;
+  city: string;
+  coordinates: Coordinates;
+  rating: number;
+  reviewCount: number;
+  downloadMbps: number;
+  uploadMbps: number;
+  outletStatus?: OutletStatus | null;
+  outletNote: string;
+  noise: string;
+  closesAt?: string | null;
+  isOpenLate?: boolean | null;
+  aestheticScore?: number | null;
+  googlePlaceId?: string | null;
+  occupancy?: Occupancy | null;
+  occupancyPercent?: number | null;
+  aircon?: string | null;
+};
