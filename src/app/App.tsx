@@ -1,9 +1,76 @@
-import { Text, View } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AlertHost } from '../platform/alert';
+import { useSystemIsDark } from '../platform/appearance';
+import { subscribeToHardwareBack } from '../platform/backButton';
+import { config } from '../platform/config';
+import { useBrewmiraFonts } from '../platform/fonts';
+import { SafeAreaProvider, SafeAreaView } from '../platform/safeArea';
+import { hideSplash, keepSplashVisible } from '../platform/splash';
+import { SystemStatusBar } from '../platform/statusBar';
+import { KitPreview } from '../ui/KitPreview';
+import { backRoute } from './routes';
+import { ScreenRouter } from './ScreenRouter';
+import { chooseTheme } from './theme';
+import { useShell } from './useShell';
+
+keepSplashVisible().catch((error) => console.warn('Could not keep splash screen visible:', error));
+
+// Phones fill the screen; a wide browser window gets a phone-width column in the middle.
+const COLUMN_MAX_WIDTH = 480;
 
 export default function App() {
+  const shell = useShell();
+  const systemIsDark = useSystemIsDark();
+  const fontsReady = useBrewmiraFonts();
+  const preference = shell.settings.themePreference;
+  const theme = useMemo(() => chooseTheme(preference, systemIsDark), [preference, systemIsDark]);
+  const ready = fontsReady && shell.ready;
+
+  useEffect(() => {
+    if (ready) hideSplash().catch((error) => console.warn('Could not hide splash screen:', error));
+  }, [ready]);
+
+  const { route, setRoute, selectedArea } = shell;
+  useEffect(
+    () =>
+      subscribeToHardwareBack(() => {
+        const back = selectedArea === null ? null : backRoute(route);
+        if (!back) return false;
+        setRoute(back);
+        return true;
+      }),
+    [route, setRoute, selectedArea],
+  );
+
+  const background = { backgroundColor: theme.colors.background };
   return (
-    <View>
-      <Text>Brewmira</Text>
-    </View>
+    <SafeAreaProvider>
+      <SystemStatusBar systemIsDark={systemIsDark} />
+      <View style={[styles.page, background]}>
+        <SafeAreaView
+          edges={['top', 'right', 'bottom', 'left']}
+          style={[styles.column, background]}
+        >
+          {!ready ? (
+            <View style={[styles.loading, background]}>
+              <ActivityIndicator color={theme.colors.accent} size="large" />
+            </View>
+          ) : config.showKitPreview ? (
+            <KitPreview theme={theme} />
+          ) : (
+            <ScreenRouter shell={shell} theme={theme} />
+          )}
+          <AlertHost />
+        </SafeAreaView>
+      </View>
+    </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

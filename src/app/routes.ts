@@ -1,0 +1,79 @@
+import type { Cafe } from '../data/cafe';
+
+export type AuthTarget =
+  | { name: 'bookmark'; cafe: Cafe }
+  | { name: 'checkIn'; cafe: Cafe }
+  | { name: 'profile' | 'ownerSubmit' | 'passport' | 'saved' | 'settings' };
+
+export type MemberPage = 'profile' | 'ownerSubmit' | 'passport' | 'saved' | 'settings';
+
+export type ScreenRoute =
+  | { name: 'home' }
+  | { name: 'auth'; reason?: string; target?: AuthTarget; previous?: ScreenRoute }
+  | { name: 'detail'; cafe: Cafe }
+  | { name: 'checkIn'; cafe: Cafe }
+  | { name: 'directions'; cafe: Cafe }
+  | { name: 'cafeHop' }
+  | { name: MemberPage };
+
+export const genericSignInReason =
+  'Sign in to save cafes, check in, and keep your cafe profile synced.';
+
+export const gateReasons: Record<AuthTarget['name'], string> = {
+  bookmark: 'Sign in to save this cafe to your list.',
+  checkIn: 'Sign in to post live occupancy and workspace reports.',
+  profile: 'Sign in to open your Brewmira profile.',
+  passport: 'Sign in to collect Passport Rewards from cafe visits.',
+  saved: 'Sign in to view and sync your saved cafes.',
+  settings: 'Sign in to manage your account and app preferences.',
+  ownerSubmit: 'Sign in to submit your cafe for Brewmira review.',
+};
+
+/** The route a target leads to once a user is signed in (the bookmark toggle is the shell's). */
+export function continuationRoute(target: AuthTarget): ScreenRoute {
+  switch (target.name) {
+    case 'bookmark':
+      return { name: 'detail', cafe: target.cafe };
+    case 'checkIn':
+      return { name: 'checkIn', cafe: target.cafe };
+    default:
+      return { name: target.name };
+  }
+}
+
+export type ShownScreen = ScreenRoute['name'] | 'areaPicker';
+
+const needsUser = new Set<ScreenRoute['name']>([
+  'checkIn',
+  'profile',
+  'ownerSubmit',
+  'passport',
+  'saved',
+  'settings',
+]);
+
+/**
+ * Which screen shows for a route. Without an area the picker stands in for everything.
+ * The gate never lets a guest onto a member route, but should one be left behind by a
+ * sign-out, home shows rather than a member page or an empty screen.
+ */
+export function shownScreen(route: ScreenRoute, hasArea: boolean, hasUser: boolean): ShownScreen {
+  if (!hasArea) return 'areaPicker';
+  if (needsUser.has(route.name) && !hasUser) return 'home';
+  return route.name;
+}
+
+/** Where each screen's own back control leads; null where there is none (home). */
+export function backRoute(route: ScreenRoute): ScreenRoute | null {
+  switch (route.name) {
+    case 'home':
+      return null;
+    case 'auth':
+      return route.previous ?? { name: 'home' };
+    case 'checkIn':
+    case 'directions':
+      return { name: 'detail', cafe: route.cafe };
+    default:
+      return { name: 'home' };
+  }
+}

@@ -1,0 +1,184 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { filterCafesByArea } from '../data/areas';
+import { fetchCafes } from '../data/cafeCache';
+import type { Cafe, CheckInHistoryEntry, CheckInReport } from '../data/cafe';
+import type { CheckInSubmitResult } from '../data/gateway';
+import { cafes as seedCafes } from '../data/catalogue';
+import { getItem, setItem } from '../platform/storage';
+import { loadCheckInHistory } from './checkInHistory';
+import {
+  type AuthTarget,
+  continuationRoute,
+  gateReasons,
+  genericSignInReason,
+  type ScreenRoute,
+} from './routes';
+import { type AppSettings, defaultSettings, loadAppSettings, saveAppSettings } from './settings';
+import { clearStoredUser, getStoredUser, type StoredUser } from './storedUser';
+
+export const SELECTED_AREA_KEY = '@brewmira:selected-area';
+export const BOOKMARKS_KEY = '@brewmira:bookmarks';
+
+/** Everything app-wide: the shell is its only owner and writer. */
+export function useShell() {
+  const [settings, setSettings] = useState<AppSettings>(defaultSettings);
+  const [user, setUser] = useState<StoredUser | null>(null);
+  const [selectedArea, setSelectedArea] = useState<string | null>(null);
+  const [cafes, setCafes] = useState<Cafe[]>(seedCafes);
+  const [bookmarkedIds, setBookmarkedIds] = useState<string[]>([]);
+  const [checkIns, setCheckIns] = useState<CheckInHistoryEntry[]>([]);
+  const [route, setRoute] = useState<ScreenRoute>({ name: 'home' });
+  const [loaded, setLoaded] = useState({ settings: false, user: false, area: false });
+
+  // Writes go from the held value; a ref keeps toggles from racing on a stale list.
+  const bookmarksRef = useRef(bookmarkedIds);
+  bookmarksRef.current = bookmarkedIds;
+
+  useEffect(() => {
+    const markLoaded = (key: keyof typeof loaded) =>
+      setLoaded((current) => ({ ...current, [key]: true }));
+
+    loadAppSettings()
+      .then(setSettings)
+      .catch((error) => console.warn('Failed to load settings in App:', error))
+      .finally(() => markLoaded('settings'));
+
+    getStoredUser()
+      .then(setUser)
+      .catch(() => undefined) // a user that cannot be read is simply a guest
+      .finally(() => markLoaded('user'));
+
+    getItem(SELECTED_AREA_KEY)
+      .then((stored) => {
+        if (stored) setSelectedArea(stored);
+      })
+      .catch((error) => console.warn('Failed to load selected area:', error))
+      .finally(() => markLoaded('area'));
+
+    fetchCafes()
+      .then(setCafes)
+      .catch((error) => console.error('Failed loading cafes:', error));
+
+    getItem(BOOKMARKS_KEY)
+      .then((stored) => {
+        if (stored) setBookmarkedIds(JSON.parse(stored) as string[]);
+      })
+      .catch((error) => console.error('Failed to load bookmarks:', error));
+
+    loadCheckInHistory()
+      .then((stored) => {
+        if (stored) setCheckIns(stored);
+      })
+      .catch((error) => console.error('Failed to load check-in history:', error));
+  }, []);
+
+  const areaCafes = useMemo(
+    () => (selectedArea ? filterCafesByArea(cafes, selectedArea) : cafes),
+    [cafes, selectedArea],
+  );
+
+  const toggleBookmark = useCallback((cafeId: string) => {
+    const current = bookmarksRef.current;
+    const next = current.includes(cafeId)
+      ? current.filter((id) => id !== cafeId)
+      : [...current, cafeId];
+    bookmarksRef.current = next;
+    setBookmarkedIds(next);
+    setItem(BOOKMARKS_KEY, JSON.stringify(next)).catch((error) =>
+      console.error('Failed to save bookmark:', error),
+    );
+  }, []);
+
+  const continueTo = useCallback(
+    (target: AuthTarget) => {
+      if (target.name === 'bookmark') toggleBookmark(target.cafe.id);
+      setRoute(continuationRoute(target));
+    },
+    [toggleBookmark],
+  );
+
+  const requireAuth = useCallback(
+    (target: AuthTarget, reason: string) => {
+      if (user) {
+        continueTo(target);
+        return;
+      }
+      setRoute((previous) => ({ name: 'auth', target, reason, previous }));
+    },
+    [user, continueTo],
+  );
+
+  const openAuth = useCallback(() => {
+    setRoute((previous) => ({ name: 'auth', reason: genericSignInReason, previous }));
+  }, []);
+
+  const openMemberPage = useCallback(
+    (name: 'profile' | 'ownerSubmit' | 'passport' | 'saved' | 'settings') =>
+      requireAuth({ name }, gateReasons[name]),
+    [requireAuth],
+  );
+
+  const onAuthenticated = useCallback(
+    (newUser: StoredUser) => {
+      setUser(newUser);
+      if (route.name === 'auth' && route.target) continueTo(route.target);
+      else setRoute({ name: 'home' });
+    },
+    [route, continueTo],
+  );
+
+  const handleUpdateSettings = useCallback((next: AppSettings) => {
+    setSettings(next);
+    saveAppSettings(next).catch((error) => console.warn('Failed to save settings:', error));
+  }, []);
+
+  const logout = useCallback(async () => {
+    await clearStoredUser();
+    setUser(null);
+    setRoute({ name: 'home' });
+  }, []);
+
+  const chooseArea = useCallback(async (area: string) => {
+    setSelectedArea(area);
+    try {
+      await setItem(SELECTED_AREA_KEY, area);
+    } finally {
+      setRoute({ name: 'home' });
+    }
+  }, []);
+
+  const changeArea = useCallback(() => setSelectedArea(null), []);
+
+  const onSubmitted = useCallback(
+    async (_result: CheckInSubmitResult, _report: CheckInReport): Promise<void> => undefined,
+    [],
+  );
+
+  return {
+    settings,
+    user,
+    selectedArea,
+    cafes,
+    areaCafes,
+    bookmarkedIds,
+    checkIns,
+    setCafes,
+    setCheckIns,
+    route,
+    setRoute,
+    ready: loaded.settings && loaded.user && loaded.area,
+    toggleBookmark,
+    requireAuth,
+    openAuth,
+    openMemberPage,
+    onAuthenticated,
+    handleUpdateSettings,
+    logout,
+    chooseArea,
+    changeArea,
+    onSubmitted,
+  };
+}
+
+export type Shell = ReturnType<typeof useShell>;

@@ -1,0 +1,1 @@
+export type CheckInSubmitResult = { queued: boolean };

@@ -1,0 +1,44 @@
+import * as Location from 'expo-location';
+
+import type { Coordinates } from '../data/cafe';
+
+export type LocationAccuracy = 'balanced' | 'high';
+
+export type PositionWatchOptions = {
+  accuracy: LocationAccuracy;
+  distanceInterval: number;
+  timeInterval: number;
+};
+
+const accuracyOf = {
+  balanced: Location.Accuracy.Balanced,
+  high: Location.Accuracy.High,
+};
+
+/** Asks for foreground permission; true when granted. */
+export async function requestForegroundPermission(): Promise<boolean> {
+  const { status } = await Location.requestForegroundPermissionsAsync();
+  return status === 'granted';
+}
+
+export async function getCurrentPosition(accuracy: LocationAccuracy): Promise<Coordinates> {
+  const position = await Location.getCurrentPositionAsync({ accuracy: accuracyOf[accuracy] });
+  return { latitude: position.coords.latitude, longitude: position.coords.longitude };
+}
+
+/** Starts a position watch; the returned function removes it. */
+export async function watchPosition(
+  options: PositionWatchOptions,
+  onPosition: (position: Coordinates) => void,
+): Promise<() => void> {
+  const subscription = await Location.watchPositionAsync(
+    {
+      accuracy: accuracyOf[options.accuracy],
+      distanceInterval: options.distanceInterval,
+      timeInterval: options.timeInterval,
+    },
+    (position) =>
+      onPosition({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
+  );
+  return () => subscription.remove();
+}

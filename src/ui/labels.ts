@@ -1,0 +1,49 @@
+import type { Theme } from '../app/theme';
+
+const MS_PER_MINUTE = 60000;
+
+/**
+ * Freshness of a telemetry report. A time that does not parse counts as no report at all:
+ * telling the user "Verified NaN mins ago" would be worse than saying nothing is known.
+ */
+export function minutesAgo(time: string | null | undefined, now: number = Date.now()): string {
+  if (!time) return 'No live report yet';
+  const reportedAt = Date.parse(time);
+  if (Number.isNaN(reportedAt)) return 'No live report yet';
+  // Math.round sends halves up; reports from a clock ahead of ours still read as fresh.
+  const minutes = Math.max(1, Math.round((now - reportedAt) / MS_PER_MINUTE));
+  return minutes === 1 ? 'Verified 1 min ago' : `Verified ${minutes} mins ago`;
+}
+
+export function occupancyLabel(occupancy: string | null | undefined): string {
+  switch (occupancy) {
+    case 'vacant':
+      return 'Vacant';
+    case 'filling_up':
+      return 'Filling Up';
+    case 'full_house':
+      return 'Full House';
+    default:
+      return 'Unknown';
+  }
+}
+
+export function outletLabel(outletStatus: string | null | undefined): string {
+  switch (outletStatus) {
+    case 'plentiful':
+      return 'Plentiful';
+    case 'perimeter_only':
+      return 'Perimeter Only';
+    case 'none':
+      return 'None';
+    default:
+      return 'Unverified';
+  }
+}
+
+/** Unknown occupancy is shown as the warning-most colour rather than as good news. */
+export function occupancyColor(occupancy: string | null | undefined, theme: Theme): string {
+  if (occupancy === 'vacant') return theme.colors.accent;
+  if (occupancy === 'filling_up') return theme.colors.warning;
+  return theme.colors.danger;
+}
