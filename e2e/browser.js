@@ -1,0 +1,25 @@
+// Finds the system Chromium: a setting first, then PATH. Browser downloads are not used.
+const { execSync } = require('node:child_process');
+const fs = require('node:fs');
+
+function findChromium() {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) return fs.existsSync(fromSetting) ? fromSetting : null;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] })
+        .toString()
+        .trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  return null;
+}
+
+const missingChromiumMessage =
+  'Chromium was not found. Install it (on Debian: sudo apt-get install -y chromium) ' +
+  'or set CHROMIUM_PATH to a Chromium executable, then run the tests again.';
+
+module.exports = { findChromium, missingChromiumMessage };

@@ -1,0 +1,38 @@
+const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { findChromium, missingChromiumMessage } = require('./browser');
+const { serveStatic } = require('./server');
+const { variants, variantDir } = require('./variants');
+
+function exportWeb(name) {
+  const dir = variantDir(name);
+  if (process.env.E2E_REUSE_BUILD === '1' && fs.existsSync(path.join(dir, 'index.html'))) return;
+  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...variants[name].env };
+  // Keep the developer's .env out of test builds: journeys must see exactly their variant.
+  env.EXPO_NO_DOTENV = '1';
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+    cwd: path.join(__dirname, '..'),
+    env,
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  if (result.status !== 0) {
+    throw new Error(`Web export "${name}" failed:\n${result.stderr.toString()}`);
+  }
+}
+
+module.exports = async function globalSetup() {
+  const chromium = findChromium();
+  if (!chromium) throw new Error(missingChromiumMessage);
+  process.env.E2E_CHROMIUM = chromium;
+
+  const servers = [];
+  for (const name of Object.keys(variants)) {
+    exportWeb(name);
+    const server = await serveStatic(variantDir(name));
+    servers.push(server);
+    process.env[`E2E_URL_${name.toUpperCase()}`] = `http://127.0.0.1:${server.address().port}/`;
+  }
+  globalThis.__E2E_SERVERS__ = servers;
+};

@@ -1,0 +1,3 @@
+module.exports = async function globalTeardown() {
+  for (const server of globalThis.__E2E_SERVERS__ ?? []) server.close();
+};
