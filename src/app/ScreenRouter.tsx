@@ -11,19 +11,10 @@ import { PassportScreen } from '../member/PassportScreen';
 import { ProfileScreen } from '../member/ProfileScreen';
 import { CafeHopPlannerScreen } from '../planner/CafeHopPlannerScreen';
 import { gateReasons, shownScreen } from './routes';
+import { resolveShownCafe } from './shownCafe';
 import { SettingsScreen } from './SettingsScreen';
 import type { Theme } from './theme';
 import type { Shell } from './useShell';
-
-/**
- * The route's cafe resolved against the live list, so a finished load or a check-in shows
- * at once, while the distance of the moment the cafe was opened is kept.
- */
-export function resolveShownCafe(routeCafe: Cafe, cafes: Cafe[]): Cafe {
-  const live = cafes.find((cafe) => cafe.id === routeCafe.id);
-  if (!live) return routeCafe;
-  return routeCafe.distance === undefined ? live : { ...live, distance: routeCafe.distance };
-}
 
 export function ScreenRouter({ shell, theme }: { shell: Shell; theme: Theme }) {
   const { route, setRoute, user, selectedArea } = shell;

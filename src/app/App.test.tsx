@@ -1,0 +1,188 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import App from './App';
+import { fakeMember } from './testing/fakeScreen';
+
+jest.mock('../platform/fonts', () => ({ useBrewmiraFonts: () => true }));
+jest.mock('../platform/splash', () => ({
+  keepSplashVisible: () => Promise.resolve(),
+  hideSplash: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('../discovery/AreaPickerScreen', () => ({
+  AreaPickerScreen: require('./testing/fakeScreen').fakeScreen('Picker'),
+}));
+jest.mock('../discovery/HomeDiscovery', () => ({
+  HomeDiscovery: require('./testing/fakeScreen').fakeScreen('Home'),
+}));
+jest.mock('../accounts/AuthScreen', () => ({
+  AuthScreen: require('./testing/fakeScreen').fakeScreen('Auth'),
+}));
+jest.mock('../detail/CafeDetail', () => ({
+  CafeDetail: require('./testing/fakeScreen').fakeScreen('Detail'),
+}));
+jest.mock('../detail/CheckIn', () => ({
+  CheckIn: require('./testing/fakeScreen').fakeScreen('CheckIn'),
+}));
+jest.mock('../app/SettingsScreen', () => ({
+  SettingsScreen: require('./testing/fakeScreen').fakeScreen('Settings'),
+}));
+jest.mock('../member/PassportScreen', () => ({
+  PassportScreen: require('./testing/fakeScreen').fakeScreen('Passport'),
+}));
+
+const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+
+async function start(stored: Record<string, string> = {}) {
+  await AsyncStorage.multiSet(Object.entries(stored));
+  render(<App />);
+  await waitFor(() => expect(screen.queryByText(/^(Picker|Home)$/)).toBeTruthy());
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.restoreAllMocks();
+});
+
+test('a fresh start shows the area picker; a choice is stored as the bare key and shows home', async () => {
+  await start();
+  expect(screen.getByText('Picker')).toBeTruthy();
+  press('Picker.onSelectArea');
+  await screen.findByText('Home');
+  expect(await AsyncStorage.getItem('@brewmira:selected-area')).toBe('makati');
+});
+
+test('changing the area shows the picker again but keeps the stored key', async () => {
+  await start({ '@brewmira:selected-area': 'bgc' });
+  press('Home.onChangeArea');
+  await screen.findByText('Picker');
+  expect(await AsyncStorage.getItem('@brewmira:selected-area')).toBe('bgc');
+});
+
+test('an area key outside the table is kept as it is', async () => {
+  await start({ '@brewmira:selected-area': 'cebu' });
+  expect(screen.getByText('Home')).toBeTruthy();
+});
+
+test.each([
+  ['@brewmira:settings', 'warn', 'Failed to load settings in App:'],
+  ['@brewmira:selected-area', 'warn', 'Failed to load selected area:'],
+  ['@brewmira:bookmarks', 'error', 'Failed to load bookmarks:'],
+  ['@brewmira:checkin-history', 'error', 'Failed to load check-in history:'],
+  ['@brewmira:cafes-cache', 'error', 'Failed loading cafes:'],
+] as const)(
+  'a failing read of %s logs "%s %s" and the app still starts',
+  async (key, level, text) => {
+    const failure = new Error('disk unavailable');
+    const realGet = AsyncStorage.getItem;
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementation((k: string) => (k === key ? Promise.reject(failure) : realGet(k)));
+    const log = jest.spyOn(console, level).mockImplementation(() => undefined);
+    await start({ '@brewmira:selected-area': 'makati' });
+    await waitFor(() => expect(log).toHaveBeenCalledWith(text, failure));
+    expect(screen.getByText(key === '@brewmira:selected-area' ? 'Picker' : 'Home')).toBeTruthy();
+  },
+);
+
+test('the loading view holds until settings, user and area are read', async () => {
+  let releaseSettings: (value: string | null) => void = () => undefined;
+  const realGet = AsyncStorage.getItem;
+  jest
+    .spyOn(AsyncStorage, 'getItem')
+    .mockImplementation((k: string) =>
+      k === '@brewmira:settings'
+        ? new Promise((resolve) => (releaseSettings = resolve))
+        : realGet(k),
+    );
+  render(<App />);
+  await act(async () => undefined);
+  expect(screen.queryByText('Picker')).toBeNull();
+  await act(async () => releaseSettings(null));
+  expect(await screen.findByText('Picker')).toBeTruthy();
+});
+
+describe('the auth gate', () => {
+  const openFirstCafe = async () => {
+    await start({ '@brewmira:selected-area': 'makati' });
+    press('Home.onCafePress');
+    await screen.findByText('Detail');
+  };
+
+  test('a guest saving a cafe signs in, the bookmark is set and the same detail shows', async () => {
+    await openFirstCafe();
+    const cafeLine = screen.getByText(/^cafe:/).props.children as string;
+    press('Detail.onToggleBookmark');
+    await screen.findByText('Sign in to save this cafe to your list.');
+    press('Auth.onAuthenticated');
+    await screen.findByText('bookmarked');
+    expect(screen.getByText(cafeLine)).toBeTruthy();
+    const cafeId = cafeLine.split(':')[1];
+    expect(JSON.parse((await AsyncStorage.getItem('@brewmira:bookmarks')) ?? '[]')).toEqual([
+      cafeId,
+    ]);
+  });
+
+  test('cancelling the gate returns to the detail page it came from', async () => {
+    await openFirstCafe();
+    press('Detail.onCheckIn');
+    await screen.findByText('Sign in to post live occupancy and workspace reports.');
+    press('Auth.onCancel');
+    await screen.findByText('Detail');
+  });
+
+  test('a guest checking in lands on the check-in screen after signing in', async () => {
+    await openFirstCafe();
+    press('Detail.onCheckIn');
+    await screen.findByText('Auth');
+    press('Auth.onAuthenticated');
+    await screen.findByText('CheckIn');
+  });
+
+  test('a signed-in user passes the gate, and the bookmark toggles off again', async () => {
+    await AsyncStorage.setItem('@brewmira:user', JSON.stringify(fakeMember));
+    await openFirstCafe();
+    press('Detail.onToggleBookmark');
+    await screen.findByText('bookmarked');
+    press('Detail.onToggleBookmark');
+    await screen.findByText('not bookmarked');
+    expect(screen.queryByText('Auth')).toBeNull();
+  });
+
+  test.each([
+    ['onOpenPassport', 'Sign in to collect Passport Rewards from cafe visits.', 'Passport'],
+    ['onOpenSettings', 'Sign in to manage your account and app preferences.', 'Settings'],
+  ])('home %s gates with its reason and continues there', async (callback, reason, page) => {
+    await start({ '@brewmira:selected-area': 'makati' });
+    press(`Home.${callback}`);
+    await screen.findByText(reason);
+    press('Auth.onAuthenticated');
+    await screen.findByText(page);
+  });
+
+  test('the generic sign-in returns home, and log-out keeps bookmarks and area', async () => {
+    await start({ '@brewmira:selected-area': 'makati', '@brewmira:bookmarks': '["a","b"]' });
+    press('Home.onOpenAuth');
+    await screen.findByText('Sign in to save cafes, check in, and keep your cafe profile synced.');
+    press('Auth.onAuthenticated');
+    await screen.findByText('Home');
+    press('Home.onOpenSettings');
+    await screen.findByText('Settings');
+    press('Settings.onLogout');
+    await screen.findByText('Home');
+    expect(await AsyncStorage.getItem('@brewmira:user')).toBeNull();
+    expect(await AsyncStorage.getItem('@brewmira:bookmarks')).toBe('["a","b"]');
+    expect(await AsyncStorage.getItem('@brewmira:selected-area')).toBe('makati');
+  });
+});
+
+test('a settings change is held and stored whole', async () => {
+  await start({ '@brewmira:selected-area': 'makati' });
+  press('Home.onUpdateSettings');
+  await waitFor(async () =>
+    expect(JSON.parse((await AsyncStorage.getItem('@brewmira:settings')) ?? '{}')).toMatchObject({
+      themePreference: 'dark',
+      defaultSort: 'nearby',
+    }),
+  );
+});

@@ -1,0 +1,58 @@
+import type { Cafe } from '../data/cafe';
+import { backRoute, continuationRoute, type ScreenRoute, shownScreen } from './routes';
+
+const cafe = { id: 'kape-uno' } as Cafe;
+
+describe('shownScreen', () => {
+  test.each<[ScreenRoute, boolean, boolean, string]>([
+    [{ name: 'home' }, false, false, 'areaPicker'],
+    [{ name: 'detail', cafe }, false, true, 'areaPicker'],
+    [{ name: 'home' }, true, false, 'home'],
+    [{ name: 'cafeHop' }, true, false, 'cafeHop'],
+    [{ name: 'detail', cafe }, true, false, 'detail'],
+    [{ name: 'directions', cafe }, true, false, 'directions'],
+    [{ name: 'auth' }, true, false, 'auth'],
+    [{ name: 'checkIn', cafe }, true, true, 'checkIn'],
+    [{ name: 'checkIn', cafe }, true, false, 'home'],
+    [{ name: 'settings' }, true, false, 'home'],
+    [{ name: 'passport' }, true, true, 'passport'],
+  ])('%j with area %s and user %s shows %s', (route, hasArea, hasUser, expected) => {
+    expect(shownScreen(route, hasArea, hasUser)).toBe(expected);
+  });
+});
+
+test.each([
+  [
+    { name: 'bookmark' as const, cafe },
+    { name: 'detail', cafe },
+  ],
+  [
+    { name: 'checkIn' as const, cafe },
+    { name: 'checkIn', cafe },
+  ],
+  [{ name: 'passport' as const }, { name: 'passport' }],
+  [{ name: 'ownerSubmit' as const }, { name: 'ownerSubmit' }],
+])('target %j continues to %j', (target, expected) => {
+  expect(continuationRoute(target)).toEqual(expected);
+});
+
+test.each<[ScreenRoute, ScreenRoute | null]>([
+  [{ name: 'home' }, null],
+  [{ name: 'detail', cafe }, { name: 'home' }],
+  [
+    { name: 'checkIn', cafe },
+    { name: 'detail', cafe },
+  ],
+  [
+    { name: 'directions', cafe },
+    { name: 'detail', cafe },
+  ],
+  [
+    { name: 'auth', previous: { name: 'detail', cafe } },
+    { name: 'detail', cafe },
+  ],
+  [{ name: 'auth' }, { name: 'home' }],
+  [{ name: 'ownerSubmit' }, { name: 'home' }],
+])('hardware back from %j leads to %j', (route, expected) => {
+  expect(backRoute(route)).toEqual(expected);
+});

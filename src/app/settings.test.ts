@@ -1,0 +1,28 @@
+import { getItem, setItem } from '../platform/storage';
+import { defaultSettings, loadAppSettings, saveAppSettings, SETTINGS_KEY } from './settings';
+
+beforeEach(async () => {
+  const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
+  await AsyncStorage.clear();
+});
+
+test('nothing stored gives the defaults', async () => {
+  expect(await loadAppSettings()).toEqual(defaultSettings);
+});
+
+test('an older record gets defaults for missing fields and keeps unknown ones', async () => {
+  await setItem(SETTINGS_KEY, JSON.stringify({ defaultSort: 'wifi', legacyFlag: 1 }));
+  const loaded = await loadAppSettings();
+  expect(loaded).toMatchObject({ ...defaultSettings, defaultSort: 'wifi', legacyFlag: 1 });
+});
+
+test('a stored text that is not JSON fails the load', async () => {
+  await setItem(SETTINGS_KEY, '{not json');
+  await expect(loadAppSettings()).rejects.toThrow();
+});
+
+test('saving writes the whole record', async () => {
+  const changed = { ...defaultSettings, voiceGuidance: false };
+  await saveAppSettings(changed);
+  expect(JSON.parse((await getItem(SETTINGS_KEY)) ?? '')).toEqual(changed);
+});

@@ -1,0 +1,58 @@
+import { Pressable, Text, View } from 'react-native';
+
+import type { Cafe } from '../../data/cafe';
+import type { StoredUser } from '../storedUser';
+
+export const fakeMember: StoredUser = {
+  name: 'Ana Cruz',
+  email: 'ana@example.com',
+  provider: 'local',
+  emailVerified: true,
+};
+
+type Props = Record<string, unknown> & { cafes?: Cafe[]; cafe?: Cafe; settings?: object };
+
+// What each callback is called with when its button is pressed.
+function argumentsFor(name: string, props: Props): unknown[] {
+  switch (name) {
+    case 'onSelectArea':
+      return ['makati'];
+    case 'onCafePress':
+      return [props.cafes?.[0]];
+    case 'onAuthenticated':
+      return [fakeMember];
+    case 'onUpdateSettings':
+      return [{ ...props.settings, themePreference: 'dark' }];
+    default:
+      return [];
+  }
+}
+
+/**
+ * A screen double for shell tests: shows its name, the cafe it got, and one button per
+ * callback, labelled "{screen}.{callback}", so the shell's wiring is tested on its own.
+ */
+export function fakeScreen(screen: string) {
+  return function FakeScreen(props: Props) {
+    return (
+      <View>
+        <Text>{screen}</Text>
+        {props.cafe ? <Text>{`cafe:${props.cafe.id}:${props.cafe.occupancy}`}</Text> : null}
+        {typeof props.reason === 'string' ? <Text>{props.reason}</Text> : null}
+        {typeof props.isBookmarked === 'boolean' ? (
+          <Text>{props.isBookmarked ? 'bookmarked' : 'not bookmarked'}</Text>
+        ) : null}
+        {Object.entries(props)
+          .filter(([, value]) => typeof value === 'function')
+          .map(([name, value]) => (
+            <Pressable
+              key={name}
+              accessibilityRole="button"
+              accessibilityLabel={`${screen}.${name}`}
+              onPress={() => (value as (...args: unknown[]) => void)(...argumentsFor(name, props))}
+            />
+          ))}
+      </View>
+    );
+  };
+}
