@@ -1,0 +1,28 @@
+/// <reference types="expo/types" />
+import type * as MapLibre from 'maplibre-gl';
+
+import { registerCachedTileProtocol } from './tileCache';
+
+export type MapLibreModule = typeof MapLibre;
+
+let loading: Promise<MapLibreModule> | undefined;
+
+/**
+ * The web map library and its stylesheet, fetched the first time a map is drawn so
+ * that screens without a map never wait for them.
+ */
+export function loadMapLibre(): Promise<MapLibreModule> {
+  loading ??= Promise.all([import('maplibre-gl'), import('maplibre-gl/dist/maplibre-gl.css')])
+    .then(([loaded]) => {
+      // The library is a UMD bundle: depending on interop it arrives as the namespace
+      // itself or under `default`.
+      const lib = (loaded as unknown as { default?: MapLibreModule }).default ?? loaded;
+      registerCachedTileProtocol(lib);
+      return lib;
+    })
+    .catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+  return loading;
+}

@@ -1,0 +1,120 @@
+import { getItem, setItem } from '../storage';
+import { hasTileCache, packCacheName } from './tileCache';
+import { countTiles, rasterTileTemplate, tileCacheKey, tilesInBounds, tileUrl } from './tiles';
+import { heldMapToken, hasUsableMapToken } from './token';
+import type { OfflineMaps, OfflinePackOptions, OfflinePackSummary } from './types';
+
+// Web build: the browser has no map SDK database, so pack records are kept in the
+// key-value store and their tiles in Cache Storage (one cache per pack).
+
+const PACKS_KEY = '@brewmira:offline-map-packs';
+/** Tiles fetched at the same time; enough to keep the line busy without flooding it. */
+const CONCURRENT_TILES = 8;
+
+type PackRecord = OfflinePackOptions & { completedResourceSize: number; createdAt: string };
+
+async function readPacks(): Promise<PackRecord[]> {
+  const stored = await getItem(PACKS_KEY);
+  return stored ? (JSON.parse(stored) as PackRecord[]) : [];
+}
+
+async function writePacks(packs: PackRecord[]): Promise<void> {
+  await setItem(PACKS_KEY, JSON.stringify(packs));
+}
+
+/** Fetches every tile of the pack into its cache; returns the bytes stored. */
+async function downloadTiles(
+  options: OfflinePackOptions,
+  template: string,
+  onPercent: (percentage: number) => void,
+): Promise<number> {
+  const cache = await caches.open(packCacheName(options.name));
+  const total = countTiles(options.bounds, options.minZoom, options.maxZoom);
+  const tiles = tilesInBounds(options.bounds, options.minZoom, options.maxZoom);
+  const abort = new AbortController();
+  let done = 0;
+  let bytes = 0;
+  let lastReported = -1;
+
+  const worker = async () => {
+    for (let next = tiles.next(); !next.done; next = tiles.next()) {
+      const url = tileUrl(template, next.value);
+      const response = await fetch(url, { signal: abort.signal });
+      if (!response.ok) throw new Error(`Tile request failed with status ${response.status}`);
+      const body = await response.arrayBuffer();
+      await cache.put(
+        tileCacheKey(url),
+        new Response(body, {
+          headers: { 'Content-Type': response.headers.get('Content-Type') ?? 'image/png' },
+        }),
+      );
+      bytes += body.byteLength;
+      done += 1;
+      // One report per whole percent: thousands of tiles would otherwise mean thousands of redraws.
+      const percent = Math.floor((done / total) * 100);
+      if (percent !== lastReported) {
+        lastReported = percent;
+        onPercent((done / total) * 100);
+      }
+    }
+  };
+
+  try {
+    await Promise.all(Array.from({ length: Math.min(CONCURRENT_TILES, total) }, worker));
+  } catch (error) {
+    abort.abort();
+    throw error;
+  }
+  return bytes;
+}
+
+export const offlineMaps: OfflineMaps = {
+  async listPacks(): Promise<OfflinePackSummary[]> {
+    return (await readPacks()).map(({ name, completedResourceSize }) => ({
+      name,
+      completedResourceSize,
+    }));
+  },
+
+  async createPack(options, onProgress, onError) {
+    if ((await readPacks()).some((pack) => pack.name === options.name)) {
+      throw new Error(`An offline pack named ${options.name} already exists`);
+    }
+    const token = heldMapToken();
+    const template =
+      hasUsableMapToken() && token ? rasterTileTemplate(options.styleURL, token) : undefined;
+
+    let completedResourceSize = 0;
+    if (template) {
+      if (!hasTileCache()) throw new Error('This browser cannot store map tiles');
+      try {
+        completedResourceSize = await downloadTiles(options, template, (percentage) =>
+          onProgress({ percentage }),
+        );
+      } catch (error) {
+        await caches.delete(packCacheName(options.name));
+        onError(error);
+        return 'failed';
+      }
+    } else {
+      // Without a token the plain base map needs no tiles: the pack is registered at once.
+      onProgress({ percentage: 100 });
+    }
+
+    const record: PackRecord = {
+      ...options,
+      completedResourceSize,
+      createdAt: new Date().toISOString(),
+    };
+    await writePacks([...(await readPacks()), record]);
+    return 'complete';
+  },
+
+  async deletePack(name) {
+    // Like the SDK, deleting a pack that is not there does nothing.
+    const packs = await readPacks();
+    if (!packs.some((pack) => pack.name === name)) return;
+    if (hasTileCache()) await caches.delete(packCacheName(name));
+    await writePacks(packs.filter((pack) => pack.name !== name));
+  },
+};

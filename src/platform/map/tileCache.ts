@@ -1,0 +1,47 @@
+import type { MapLibreModule } from './loadMapLibre';
+import { tileCacheKey } from './tiles';
+
+// Saved area maps on the web live in the browser's Cache Storage, one cache per pack.
+// The map asks for its tiles through the "cached-tile" protocol, which answers from
+// any saved pack first and from the network otherwise.
+
+const PACK_CACHE_PREFIX = 'brewmira-map-pack:';
+export const CACHED_TILE_SCHEME = 'cached-tile';
+
+export function packCacheName(packName: string): string {
+  return PACK_CACHE_PREFIX + packName;
+}
+
+export function hasTileCache(): boolean {
+  return typeof caches !== 'undefined';
+}
+
+/** Routes a tile template through the cache-first protocol. */
+export function viaTileCache(template: string): string {
+  return hasTileCache() ? template.replace(/^https:/, `${CACHED_TILE_SCHEME}:`) : template;
+}
+
+async function cachedTile(url: string): Promise<Response | undefined> {
+  if (!hasTileCache()) return undefined;
+  const key = tileCacheKey(url);
+  for (const name of await caches.keys()) {
+    if (!name.startsWith(PACK_CACHE_PREFIX)) continue;
+    const hit = await (await caches.open(name)).match(key);
+    if (hit) return hit;
+  }
+  return undefined;
+}
+
+let registered = false;
+
+export function registerCachedTileProtocol(lib: MapLibreModule): void {
+  if (registered) return;
+  registered = true;
+  lib.addProtocol(CACHED_TILE_SCHEME, async (params, abortController) => {
+    const url = params.url.replace(`${CACHED_TILE_SCHEME}:`, 'https:');
+    const response =
+      (await cachedTile(url)) ?? (await fetch(url, { signal: abortController.signal }));
+    if (!response.ok) throw new Error(`Tile request failed with status ${response.status}`);
+    return { data: await response.arrayBuffer() };
+  });
+}
