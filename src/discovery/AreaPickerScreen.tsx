@@ -1,21 +1,141 @@
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
-import type { Theme } from '../app/theme';
-import { mainAreaOptions } from '../data/areas';
+import { Feather } from '@expo/vector-icons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { typography, type Theme } from '../app/theme';
+import { type AreaDefinition, mainAreaOptions } from '../data/areas';
+import { BrewmiraIcon, type BrewmiraIconName } from '../ui/icons/BrewmiraIcon';
+import { BrewmiraLogo } from '../ui/icons/BrewmiraLogo';
+import { BrewmiraGraphic } from '../ui/illustrations/BrewmiraGraphic';
 
 export type AreaPickerScreenProps = {
   theme: Theme;
   onSelectArea: (area: string) => void;
 };
 
+export function areaIcon(area: string): BrewmiraIconName {
+  if (area === 'anywhere') return 'compassRecenter';
+  if (area === 'pampanga') return 'coffeeCup';
+  return 'cafePin';
+}
+
 export function AreaPickerScreen({ theme, onSelectArea }: AreaPickerScreenProps) {
+  const { colors } = theme;
   return (
-    <PlaceholderScreen
-      theme={theme}
-      title="Where are you cafe-hopping?"
-      actions={mainAreaOptions.map((area) => ({
-        label: area.label,
-        onPress: () => onSelectArea(area.value),
-      }))}
-    />
+    <ScrollView
+      style={{ backgroundColor: colors.background }}
+      contentContainerStyle={styles.content}
+    >
+      <View style={styles.brand}>
+        <BrewmiraLogo theme={theme} />
+        <BrewmiraGraphic name="splashBrewmira" theme={theme} height={150} />
+        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+          Where are you cafe-hopping?
+        </Text>
+        <Text style={[styles.lead, { color: colors.muted }]}>
+          Pick a nearby area first so the map opens with useful cafes, routes, and offline packs.
+        </Text>
+      </View>
+
+      <View style={[styles.guest, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+        <BrewmiraGraphic name="routeIllustration" theme={theme} width={92} height={78} />
+        <View style={styles.guestText}>
+          <Text style={[styles.guestTitle, { color: colors.text }]}>
+            Start with the map, not sign-up.
+          </Text>
+          <Text style={[styles.guestBody, { color: colors.muted }]}>
+            Browse as a guest. Login only when you want to save cafes, check in, or sync your
+            profile.
+          </Text>
+        </View>
+      </View>
+
+      <View style={styles.list}>
+        {mainAreaOptions.map((area, index) => (
+          <AreaCard
+            key={area.value}
+            area={area}
+            highlighted={index === 0}
+            theme={theme}
+            onPress={() => onSelectArea(area.value)}
+          />
+        ))}
+      </View>
+    </ScrollView>
   );
 }
+
+function AreaCard({
+  area,
+  highlighted,
+  theme,
+  onPress,
+}: {
+  area: AreaDefinition;
+  highlighted: boolean;
+  theme: Theme;
+  onPress: () => void;
+}) {
+  const { colors } = theme;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${area.label}. ${area.description}`}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.card,
+        {
+          backgroundColor: colors.surface,
+          borderColor: highlighted ? colors.accent : colors.border,
+          transform: [{ scale: pressed ? 0.985 : 1 }],
+        },
+      ]}
+    >
+      <View style={[styles.badge, { backgroundColor: colors.accentSoft }]}>
+        <BrewmiraIcon name={areaIcon(area.value)} theme={theme} size={25} />
+      </View>
+      <View style={styles.cardText}>
+        <Text style={[styles.cardTitle, { color: colors.text }]}>{area.label}</Text>
+        <Text style={[styles.cardBody, { color: colors.muted }]}>{area.description}</Text>
+      </View>
+      <Feather name="navigation" size={16} color={colors.muted} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, justifyContent: 'center', padding: 20, gap: 18 },
+  brand: { gap: 12 },
+  title: { fontFamily: typography.display, fontSize: 26, lineHeight: 32 },
+  lead: { fontFamily: typography.body, fontSize: 15, lineHeight: 21 },
+  guest: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1,
+    borderRadius: 18,
+    padding: 12,
+  },
+  guestText: { flex: 1, gap: 4 },
+  guestTitle: { fontFamily: typography.bodyBold, fontSize: 15 },
+  guestBody: { fontFamily: typography.body, fontSize: 13, lineHeight: 18 },
+  list: { gap: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1.5,
+    borderRadius: 18,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+  },
+  badge: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardText: { flex: 1, gap: 2 },
+  cardTitle: { fontFamily: typography.bodyBold, fontSize: 16 },
+  cardBody: { fontFamily: typography.body, fontSize: 13, lineHeight: 18 },
+});

@@ -1,0 +1,39 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { lightTheme } from '../app/theme';
+import { AreaPickerScreen, areaIcon } from './AreaPickerScreen';
+
+test('offers the eight main areas in order, highlights the first, and passes the key', () => {
+  const onSelectArea = jest.fn();
+  render(<AreaPickerScreen theme={lightTheme} onSelectArea={onSelectArea} />);
+  const cards = screen.getAllByRole('button');
+  const titles = [
+    'Pampanga',
+    'Quezon City',
+    'Taguig',
+    'BGC',
+    'Makati',
+    'Manila',
+    'Pasay',
+    'Anywhere',
+  ];
+  expect(cards.map((card) => card.props.accessibilityLabel.split('.')[0])).toEqual(titles);
+  expect(screen.queryByText('Metro Manila')).toBeNull();
+  expect(screen.queryByText('Clark')).toBeNull();
+
+  const borderOf = (index: number) => StyleSheet.flatten(cards[index].props.style).borderColor;
+  expect(borderOf(0)).toBe(lightTheme.colors.accent);
+  expect(borderOf(4)).toBe(lightTheme.colors.border);
+
+  fireEvent.press(cards[7]);
+  expect(onSelectArea).toHaveBeenCalledWith('anywhere');
+});
+
+test.each([
+  ['anywhere', 'compassRecenter'],
+  ['pampanga', 'coffeeCup'],
+  ['bgc', 'cafePin'],
+])('area %s takes the %s icon', (area, icon) => {
+  expect(areaIcon(area)).toBe(icon);
+});
