@@ -1,0 +1,361 @@
+import type { AppSettings } from '../app/settings';
+import type { Cafe, Coordinates } from '../data/cafe';
+import type { LocationAccuracy, PositionWatchOptions } from '../platform/location';
+import type { SpeechOptions } from '../platform/speech';
+import { calculateDistance } from './distance';
+import type { RoadRoute, RoadStep } from './roadRoute';
+
+// The turn-by-turn logic behind the directions screen, kept free of React and of the
+// platform so that it can be driven by a scripted clock, position stream and speaker.
+
+export type RouteLoadReason = 'initial' | 'manual' | 'reroute';
+
+export type GuidanceState = {
+  /** The usable Mapbox token, decided once when the guidance opens. */
+  token: string | undefined;
+  /** Stands in for the user's position while none is known. */
+  fallbackOrigin: Coordinates;
+  position: Coordinates | null;
+  locating: boolean;
+  route: RoadRoute | null;
+  loadingRoute: boolean;
+  rerouting: boolean;
+  active: boolean;
+  voiceOn: boolean;
+  stepIndex: number;
+  statusText: string;
+};
+
+export type GuidanceInputs = {
+  cafe: Cafe;
+  settings: AppSettings;
+  onUpdateSettings: (settings: AppSettings) => void;
+};
+
+export type GuidanceDeps = {
+  token: string | undefined;
+  /** Milliseconds, as Date.now gives them. */
+  clock: () => number;
+  location: {
+    requestForegroundPermission(): Promise<boolean>;
+    getCurrentPosition(accuracy: LocationAccuracy): Promise<Coordinates>;
+    watchPosition(
+      options: PositionWatchOptions,
+      onPosition: (position: Coordinates) => void,
+    ): Promise<() => void>;
+  };
+  speech: {
+    speak(text: string, options: SpeechOptions): void;
+    stopSpeaking(): void;
+  };
+  alert: (title: string, message: string) => void;
+  fetchRoute: (origin: Coordinates, destination: Coordinates, token: string) => Promise<RoadRoute>;
+  warn: (message: string, error: unknown) => void;
+};
+
+export type Guidance = {
+  getState(): GuidanceState;
+  subscribe(listener: () => void): () => void;
+  /** Hands the guidance the shell's current cafe and settings. */
+  setInputs(inputs: GuidanceInputs): void;
+  /** The opening: locate the user, then load the first route. */
+  open(): Promise<void>;
+  /** Ends any running activation and stops speech; the screen is closing. */
+  close(): void;
+  loadRoute(start: Coordinates, reason?: RouteLoadReason): Promise<void>;
+  refresh(): Promise<void>;
+  startNavigation(): void;
+  stopNavigation(): void;
+  toggleVoice(): void;
+};
+
+export const ADVANCE_RADIUS_METRES = 35;
+export const OFF_ROUTE_METRES = 85;
+export const REROUTE_SPACING_MS = 15000;
+
+const VOICE: SpeechOptions = { language: 'en', pitch: 1, rate: 0.94 };
+
+const status = {
+  preparing: 'Preparing in-app navigation',
+  permissionNeeded: 'Location permission is needed for live navigation.',
+  located: 'Current location found',
+  usingCafeArea: 'Using the selected cafe area until location is available.',
+  noToken: 'Add a public Mapbox token to load road-based navigation.',
+  ready: 'Route ready',
+  updated: 'Route updated',
+  failed: 'Route failed. Check your Mapbox token and network.',
+  active: 'Navigation active',
+  offRoute: 'Off route. Finding a new route...',
+  stopped: 'Navigation stopped',
+};
+
+/** About 1.9 km south-west of the cafe. */
+export function fallbackOriginOf(cafe: Cafe): Coordinates {
+  return {
+    latitude: cafe.coordinates.latitude - 0.012,
+    longitude: cafe.coordinates.longitude - 0.012,
+  };
+}
+
+export function originOf(state: GuidanceState): Coordinates {
+  return state.position ?? state.fallbackOrigin;
+}
+
+export function currentStepOf(state: GuidanceState): RoadStep | null {
+  return state.route?.steps[state.stepIndex] ?? null;
+}
+
+/** Off the route when no listed point of its line lies within the limit. */
+export function isOffRoute(line: Coordinates[], position: Coordinates): boolean {
+  for (const point of line) {
+    if (calculateDistance(position, point) <= OFF_ROUTE_METRES) return false;
+  }
+  return true;
+}
+
+const sameCafe = (a: Cafe, b: Cafe) =>
+  a.id === b.id &&
+  a.coordinates.latitude === b.coordinates.latitude &&
+  a.coordinates.longitude === b.coordinates.longitude;
+
+/** What an activation was started for; a change of any of these starts a new one. */
+type ActivationKey = {
+  instruction: string | null;
+  voiceOn: boolean;
+  autoReroute: boolean;
+  dataSaverMaps: boolean;
+};
+
+type Activation = ActivationKey & { ended: boolean; stopWatch?: () => void };
+
+const sameKey = (a: ActivationKey, b: ActivationKey) =>
+  a.instruction === b.instruction &&
+  a.voiceOn === b.voiceOn &&
+  a.autoReroute === b.autoReroute &&
+  a.dataSaverMaps === b.dataSaverMaps;
+
+export function createGuidance(deps: GuidanceDeps, initial: GuidanceInputs): Guidance {
+  let inputs = initial;
+  let state: GuidanceState = {
+    token: deps.token,
+    fallbackOrigin: fallbackOriginOf(initial.cafe),
+    position: null,
+    locating: true,
+    route: null,
+    loadingRoute: false,
+    rerouting: false,
+    active: false,
+    voiceOn: initial.settings.voiceGuidance,
+    stepIndex: 0,
+    statusText: status.preparing,
+  };
+  let lastAdvanceAnnouncement: string | null = null;
+  let lastRerouteTime = 0;
+  let activation: Activation | null = null;
+  let closed = false;
+  const listeners = new Set<() => void>();
+
+  function say(text: string) {
+    deps.speech.stopSpeaking();
+    deps.speech.speak(text, VOICE);
+  }
+
+  // Every change passes through here, so the activation always matches the new state.
+  function set(patch: Partial<GuidanceState>) {
+    if (Object.keys(patch).length > 0) {
+      state = { ...state, ...patch };
+      listeners.forEach((listener) => listener());
+    }
+    reconcileActivation();
+  }
+
+  function wantedActivation(): ActivationKey | null {
+    if (!state.active || closed) return null;
+    return {
+      instruction: currentStepOf(state)?.instruction ?? null,
+      voiceOn: state.voiceOn,
+      autoReroute: inputs.settings.autoReroute,
+      dataSaverMaps: inputs.settings.dataSaverMaps,
+    };
+  }
+
+  function reconcileActivation() {
+    const wanted = wantedActivation();
+    if (activation && wanted && sameKey(activation, wanted)) return;
+    endActivation();
+    if (wanted) beginActivation(wanted);
+  }
+
+  function endActivation() {
+    if (!activation) return;
+    activation.ended = true;
+    activation.stopWatch?.();
+    activation = null;
+    deps.speech.stopSpeaking();
+  }
+
+  function beginActivation(key: ActivationKey) {
+    const current: Activation = { ...key, ended: false };
+    activation = current;
+    const watchOptions: PositionWatchOptions = key.dataSaverMaps
+      ? { accuracy: 'high', distanceInterval: 18, timeInterval: 7000 }
+      : { accuracy: 'high', distanceInterval: 8, timeInterval: 3000 };
+
+    void (async () => {
+      try {
+        const granted = await deps.location.requestForegroundPermission();
+        if (current.ended) return;
+        if (!granted) {
+          set({ active: false });
+          deps.alert('Location required', 'Turn-by-turn navigation needs location permission.');
+          return;
+        }
+        const stopWatch = await deps.location.watchPosition(watchOptions, (position) => {
+          if (!current.ended) handlePosition(position);
+        });
+        // The activation may have ended while the watch was starting.
+        if (current.ended) stopWatch();
+        else current.stopWatch = stopWatch;
+      } catch (error) {
+        deps.warn('Could not follow the location for navigation:', error);
+      }
+    })();
+
+    if (key.voiceOn) {
+      const step = currentStepOf(state);
+      say(step ? step.instruction : `Start navigation to ${inputs.cafe.name}`);
+    }
+  }
+
+  function handlePosition(position: Coordinates) {
+    const { route, voiceOn } = state;
+    const patch: Partial<GuidanceState> = { position, statusText: status.active };
+
+    const step = currentStepOf(state);
+    if (
+      route &&
+      step?.maneuverLocation &&
+      state.stepIndex < route.steps.length - 1 &&
+      calculateDistance(position, step.maneuverLocation) <= ADVANCE_RADIUS_METRES
+    ) {
+      patch.stepIndex = state.stepIndex + 1;
+      const next = route.steps[patch.stepIndex].instruction;
+      if (voiceOn && next && next !== lastAdvanceAnnouncement) {
+        say(next);
+        lastAdvanceAnnouncement = next;
+      }
+    }
+
+    const now = deps.clock();
+    const reroute =
+      inputs.settings.autoReroute &&
+      route !== null &&
+      route.coordinates.length > 0 &&
+      state.token !== undefined &&
+      now - lastRerouteTime >= REROUTE_SPACING_MS &&
+      isOffRoute(route.coordinates, position);
+    if (reroute) {
+      lastRerouteTime = now;
+      patch.statusText = status.offRoute;
+      if (voiceOn) say('Rerouting.');
+    }
+    set(patch);
+    if (reroute) void loadRoute(position, 'reroute');
+  }
+
+  async function loadRoute(start: Coordinates, reason: RouteLoadReason = 'initial') {
+    const { token } = state;
+    if (!token) {
+      set({ route: null, statusText: status.noToken });
+      return;
+    }
+    set(reason === 'reroute' ? { rerouting: true } : { loadingRoute: true });
+    try {
+      const route = await deps.fetchRoute(start, inputs.cafe.coordinates, token);
+      lastAdvanceAnnouncement = null;
+      set({
+        route,
+        stepIndex: 0,
+        statusText: reason === 'reroute' ? status.updated : status.ready,
+        loadingRoute: false,
+        rerouting: false,
+      });
+    } catch (error) {
+      deps.warn('Mapbox route failed:', error);
+      set({ route: null, statusText: status.failed, loadingRoute: false, rerouting: false });
+    }
+  }
+
+  async function loadLocation() {
+    set({ locating: true });
+    try {
+      if (!(await deps.location.requestForegroundPermission())) {
+        set({ statusText: status.permissionNeeded });
+      } else {
+        const position = await deps.location.getCurrentPosition('balanced');
+        set({ position, statusText: status.located });
+        await loadRoute(position, 'initial');
+      }
+    } catch (error) {
+      deps.warn('Could not load current location for navigation:', error);
+      set({ statusText: status.usingCafeArea });
+      await loadRoute(state.fallbackOrigin, 'initial');
+    }
+    set({ locating: false });
+  }
+
+  return {
+    getState: () => state,
+
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+
+    setInputs(next) {
+      const previous = inputs;
+      inputs = next;
+      const patch: Partial<GuidanceState> = {};
+      if (next.settings.voiceGuidance !== previous.settings.voiceGuidance) {
+        patch.voiceOn = next.settings.voiceGuidance;
+      }
+      const cafeChanged = !sameCafe(previous.cafe, next.cafe);
+      if (cafeChanged) patch.fallbackOrigin = fallbackOriginOf(next.cafe);
+      set(patch);
+      if (cafeChanged) void loadLocation();
+    },
+
+    open() {
+      closed = false;
+      return loadLocation();
+    },
+
+    close() {
+      closed = true;
+      endActivation();
+      deps.speech.stopSpeaking();
+    },
+
+    loadRoute,
+
+    refresh: () => loadRoute(originOf(state), 'manual'),
+
+    startNavigation() {
+      if (!state.route && state.token) void loadRoute(originOf(state), 'manual');
+      set({ active: true });
+    },
+
+    stopNavigation() {
+      set({ active: false, statusText: status.stopped });
+    },
+
+    toggleVoice() {
+      const voiceOn = !state.voiceOn;
+      if (state.voiceOn) deps.speech.stopSpeaking();
+      set({ voiceOn });
+      inputs.onUpdateSettings({ ...inputs.settings, voiceGuidance: voiceOn });
+    },
+  };
+}
