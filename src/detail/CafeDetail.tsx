@@ -1,6 +1,23 @@
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
-import type { Theme } from '../app/theme';
+import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { typography, type Theme } from '../app/theme';
 import type { Cafe } from '../data/cafe';
+import { CafeVisual } from '../ui/CafeVisual';
+import { occupancyColor, occupancyLabel } from '../ui/labels';
+import { OccupancyPin } from '../ui/OccupancyPin';
+import { trustBadge, verificationLine } from './cafeTrust';
+import {
+  addressLine,
+  capacityCaption,
+  capacityFill,
+  reviewText,
+  telemetryCards,
+} from './detailFacts';
+import { BackButton, RoundIconButton } from './RoundIconButton';
+import { StickyActionDock } from './StickyActionDock';
+import { TelemetryMetricCard } from './TelemetryMetricCard';
 
 export type CafeDetailProps = {
   theme: Theme;
@@ -12,18 +29,190 @@ export type CafeDetailProps = {
   onBack: () => void;
 };
 
-export function CafeDetail(props: CafeDetailProps) {
+// Dark at the top and bottom so the buttons and the live tag read on any photo.
+const SHADE = ['rgba(0, 0, 0, 0.32)', 'rgba(0, 0, 0, 0.01)', 'rgba(0, 0, 0, 0.28)'] as const;
+
+export function CafeDetail({
+  theme,
+  cafe,
+  isBookmarked,
+  onToggleBookmark,
+  onCheckIn,
+  onDirections,
+  onBack,
+}: CafeDetailProps) {
+  const { colors } = theme;
+  const badge = trustBadge(cafe.verificationStatus);
+  const reviews = reviewText(cafe.reviewCount);
+  const cards = telemetryCards(cafe);
+  const crowdColor = occupancyColor(cafe.occupancy, theme);
+
   return (
-    <PlaceholderScreen
-      theme={props.theme}
-      title={props.cafe.name}
-      detail={`${props.isBookmarked ? 'Saved' : 'Not saved'} - ${props.cafe.occupancy}`}
-      actions={[
-        { label: 'Back', onPress: props.onBack },
-        { label: 'Save cafe', onPress: props.onToggleBookmark },
-        { label: 'Check In', onPress: props.onCheckIn },
-        { label: 'Directions', onPress: props.onDirections },
-      ]}
-    />
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <ScrollView contentContainerStyle={styles.page}>
+        <View style={styles.hero}>
+          <CafeVisual cafe={cafe} theme={theme} variant="hero" />
+          <LinearGradient colors={SHADE} style={styles.shade}>
+            <View style={styles.heroTop}>
+              <BackButton theme={theme} onPress={onBack} />
+              <RoundIconButton
+                theme={theme}
+                label={isBookmarked ? 'Remove from saved cafes' : 'Save cafe'}
+                onPress={onToggleBookmark}
+              >
+                <MaterialCommunityIcons
+                  name={isBookmarked ? 'bookmark' : 'bookmark-outline'}
+                  size={21}
+                  color={isBookmarked ? colors.accent : colors.text}
+                />
+              </RoundIconButton>
+            </View>
+            <View style={[styles.liveTag, { backgroundColor: colors.surface }]}>
+              <View style={styles.pinSlot}>
+                <OccupancyPin
+                  status={cafe.occupancy}
+                  theme={theme}
+                  accessibilityLabel="Live occupancy"
+                />
+              </View>
+              <Text style={[styles.liveText, { color: colors.text }]}>
+                {occupancyLabel(cafe.occupancy)}
+              </Text>
+            </View>
+          </LinearGradient>
+        </View>
+
+        <View style={styles.identity}>
+          <View style={styles.titleRow}>
+            <Text accessibilityRole="header" style={[styles.name, { color: colors.text }]}>
+              {cafe.name}
+            </Text>
+            <View style={[styles.closesPill, { backgroundColor: colors.accentSoft }]}>
+              <Text style={[styles.closesText, { color: colors.text }]}>
+                {`Closes ${cafe.closesAt}`}
+              </Text>
+            </View>
+          </View>
+          <Text style={[styles.body, { color: colors.muted }]}>{addressLine(cafe)}</Text>
+          <View style={styles.trustRow}>
+            <View style={[styles.trustBadge, { backgroundColor: colors[badge.pillColor] }]}>
+              <MaterialCommunityIcons name={badge.icon} size={16} color={colors[badge.iconColor]} />
+              <Text style={[styles.trustText, { color: colors.text }]}>{badge.label}</Text>
+            </View>
+            {reviews ? (
+              <Text style={[styles.small, { color: colors.muted }]}>{reviews}</Text>
+            ) : null}
+          </View>
+          <Text style={[styles.small, { color: colors.muted }]}>{verificationLine(cafe)}</Text>
+        </View>
+
+        <View style={styles.cards}>
+          {[cards.slice(0, 2), cards.slice(2)].map((row) => (
+            <View key={row[0].label} style={styles.cardRow}>
+              {row.map((card) => (
+                <TelemetryMetricCard key={card.label} {...card} theme={theme} />
+              ))}
+            </View>
+          ))}
+        </View>
+
+        <View
+          style={[styles.capacity, { backgroundColor: colors.surface, borderColor: colors.border }]}
+        >
+          <View style={styles.capacityHead}>
+            <Feather name="users" size={18} color={crowdColor} />
+            <Text style={[styles.capacityTitle, { color: colors.text }]}>Current capacity</Text>
+            <Text style={[styles.capacityPercent, { color: crowdColor }]}>
+              {`${cafe.occupancyPercent}%`}
+            </Text>
+          </View>
+          <View style={[styles.track, { backgroundColor: colors.surfaceStrong }]}>
+            <View
+              testID="capacity-fill"
+              style={[
+                styles.fill,
+                { width: capacityFill(cafe.occupancyPercent), backgroundColor: crowdColor },
+              ]}
+            />
+          </View>
+          <Text style={[styles.small, { color: colors.muted }]}>{capacityCaption(cafe)}</Text>
+        </View>
+      </ScrollView>
+
+      <StickyActionDock
+        theme={theme}
+        primaryLabel="Check In"
+        secondaryLabel="Directions"
+        onPrimary={onCheckIn}
+        onSecondary={onDirections}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  // The last 100 keep the capacity card clear of the dock.
+  page: { paddingBottom: 100 },
+  hero: {
+    height: 292,
+    borderBottomLeftRadius: 22,
+    borderBottomRightRadius: 22,
+    overflow: 'hidden',
+  },
+  shade: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    padding: 18,
+    justifyContent: 'space-between',
+  },
+  heroTop: { flexDirection: 'row', justifyContent: 'space-between' },
+  liveTag: {
+    alignSelf: 'flex-start',
+    height: 44,
+    borderRadius: 22,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingLeft: 5,
+    paddingRight: 16,
+  },
+  // The pin's touch area is larger than the pill; only its disc needs the room.
+  pinSlot: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
+  liveText: { fontFamily: typography.bodyBold, fontSize: 14 },
+  identity: { paddingHorizontal: 20, paddingTop: 20, gap: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  name: { flex: 1, fontFamily: typography.display, fontSize: 26, lineHeight: 32 },
+  closesPill: { marginTop: 4, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 5 },
+  closesText: { fontFamily: typography.bodySemiBold, fontSize: 12 },
+  body: { fontFamily: typography.body, fontSize: 14, lineHeight: 20 },
+  small: { fontFamily: typography.body, fontSize: 13, lineHeight: 18 },
+  trustRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10 },
+  trustBadge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  trustText: { fontFamily: typography.bodySemiBold, fontSize: 12 },
+  cards: { paddingHorizontal: 20, paddingTop: 20, gap: 12 },
+  cardRow: { flexDirection: 'row', gap: 12 },
+  capacity: {
+    marginHorizontal: 20,
+    marginTop: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: 12,
+    padding: 16,
+    gap: 12,
+  },
+  capacityHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  capacityTitle: { flex: 1, fontFamily: typography.bodyBold, fontSize: 15 },
+  capacityPercent: { fontFamily: typography.display, fontSize: 18 },
+  track: { height: 13, borderRadius: 6.5, overflow: 'hidden' },
+  fill: { height: 13, borderRadius: 6.5 },
+});

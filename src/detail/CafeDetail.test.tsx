@@ -1,0 +1,93 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { darkTheme, lightTheme } from '../app/theme';
+import { CafeDetail } from './CafeDetail';
+import { detailCafe } from './testing/detailCafe';
+
+function renderDetail(overrides: Parameters<typeof detailCafe>[0] = {}, isBookmarked = false) {
+  const actions = {
+    onBack: jest.fn(),
+    onToggleBookmark: jest.fn(),
+    onCheckIn: jest.fn(),
+    onDirections: jest.fn(),
+  };
+  render(
+    <CafeDetail
+      theme={lightTheme}
+      cafe={detailCafe(overrides)}
+      isBookmarked={isBookmarked}
+      {...actions}
+    />,
+  );
+  return actions;
+}
+
+test('shows who can be trusted for what, and how full the cafe is', () => {
+  renderDetail({
+    distance: 1.24,
+    reviewCount: 87,
+    occupancy: 'full_house',
+    occupancyPercent: 140,
+    telemetry: { verifiedAt: new Date(Date.now() - 60000).toISOString(), verifiedBy: '@you' },
+  });
+
+  expect(screen.getByRole('header', { name: 'Kapeng Barako Lab' })).toBeTruthy();
+  expect(screen.getByText('Closes 10:00 PM')).toBeTruthy();
+  expect(screen.getByText('1.2 km away - Jupiter St, Bel-Air')).toBeTruthy();
+  expect(screen.getByText('Verified')).toBeTruthy();
+  expect(screen.getByText('87 Google reviews')).toBeTruthy();
+  expect(screen.getByText('Fresh telemetry - Verified 1 min ago by @you')).toBeTruthy();
+  expect(screen.getByText('55 down / 18 up')).toBeTruthy();
+  expect(screen.getByText('Perimeter Only')).toBeTruthy();
+  expect(screen.getByText('Full House')).toBeTruthy(); // the live tag
+  expect(screen.getByText('140%')).toBeTruthy();
+  expect(screen.getByText('140% full - Full House')).toBeTruthy();
+  const fill = StyleSheet.flatten(screen.getByTestId('capacity-fill').props.style);
+  expect(fill).toMatchObject({ width: '100%', backgroundColor: lightTheme.colors.danger });
+});
+
+test('a seeded listing asks for verification and names nobody', () => {
+  renderDetail({
+    verificationStatus: 'candidate',
+    reviewCount: 0,
+    telemetry: { verifiedBy: '@x' },
+  });
+  expect(screen.getByText('Needs verification')).toBeTruthy();
+  expect(screen.getByText('Seeded listing - no community verification yet')).toBeTruthy();
+  expect(
+    screen.getByText('Seeded estimate from discovery import. Verify it with a check-in.'),
+  ).toBeTruthy();
+  expect(screen.queryByText(/Google reviews/)).toBeNull();
+});
+
+test('every control hands its action to the shell', () => {
+  const actions = renderDetail();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Save cafe' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Check In' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Directions' }));
+  for (const action of Object.values(actions)) expect(action).toHaveBeenCalledTimes(1);
+});
+
+test('a saved cafe offers to remove it', () => {
+  renderDetail({}, true);
+  expect(screen.getByRole('button', { name: 'Remove from saved cafes' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Save cafe' })).toBeNull();
+});
+
+test('the capacity colour follows the occupancy in the dark theme', () => {
+  render(
+    <CafeDetail
+      theme={darkTheme}
+      cafe={detailCafe()}
+      isBookmarked={false}
+      onBack={jest.fn()}
+      onToggleBookmark={jest.fn()}
+      onCheckIn={jest.fn()}
+      onDirections={jest.fn()}
+    />,
+  );
+  const fill = StyleSheet.flatten(screen.getByTestId('capacity-fill').props.style);
+  expect(fill).toMatchObject({ width: '64%', backgroundColor: darkTheme.colors.warning });
+});

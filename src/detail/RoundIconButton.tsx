@@ -1,0 +1,48 @@
+import { Feather } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { Theme } from '../app/theme';
+
+type Props = {
+  theme: Theme;
+  /** What the button does, for people who cannot see the icon. */
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+};
+
+/** A round 42-wide button on the surface colour holding one glyph. */
+export function RoundIconButton({ theme, label, onPress, children }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: theme.colors.surface, transform: [{ scale: pressed ? 0.96 : 1 }] },
+      ]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+export function BackButton({ theme, onPress }: { theme: Theme; onPress: () => void }) {
+  return (
+    <RoundIconButton theme={theme} label="Back" onPress={onPress}>
+      <Feather name="arrow-left" size={20} color={theme.colors.text} />
+    </RoundIconButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

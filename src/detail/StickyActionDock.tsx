@@ -1,0 +1,83 @@
+import { Feather } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { typography, type Theme } from '../app/theme';
+
+type Props = {
+  primaryLabel: string;
+  secondaryLabel: string;
+  onPrimary: () => void;
+  onSecondary: () => void;
+  theme: Theme;
+};
+
+/** The two actions that lead on from a cafe, held at the bottom edge over the page. */
+export function StickyActionDock({
+  primaryLabel,
+  secondaryLabel,
+  onPrimary,
+  onSecondary,
+  theme,
+}: Props) {
+  const { colors } = theme;
+  return (
+    <View
+      style={[styles.dock, { backgroundColor: colors.background, borderTopColor: colors.border }]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPrimary}
+        style={({ pressed }) => [
+          styles.button,
+          styles.primary,
+          { backgroundColor: colors.accent, transform: [{ scale: pressed ? 0.98 : 1 }] },
+        ]}
+      >
+        <Feather name="arrow-up-right" size={18} color={colors.background} />
+        <Text style={[styles.label, { color: colors.background }]}>{primaryLabel}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onSecondary}
+        style={({ pressed }) => [
+          styles.button,
+          styles.secondary,
+          {
+            backgroundColor: colors.surface,
+            borderColor: colors.border,
+            transform: [{ scale: pressed ? 0.98 : 1 }],
+          },
+        ]}
+      >
+        <Feather name="navigation" size={16} color={colors.text} />
+        <Text style={[styles.label, { color: colors.text }]}>{secondaryLabel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dock: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    gap: 10,
+    paddingHorizontal: 18,
+    paddingVertical: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  button: {
+    height: 52,
+    borderRadius: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  // Widths in the ratio 1.15 : 1 between the primary and the secondary action.
+  primary: { flex: 1.15 },
+  secondary: { flex: 1, borderWidth: 1 },
+  label: { fontFamily: typography.bodyBold, fontSize: 15 },
+});

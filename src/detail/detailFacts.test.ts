@@ -1,0 +1,63 @@
+import {
+  addressLine,
+  capacityCaption,
+  capacityFill,
+  networkValue,
+  reviewText,
+  telemetryCards,
+} from './detailFacts';
+import { detailCafe } from './testing/detailCafe';
+
+test.each([
+  [undefined, 'Jupiter St, Bel-Air'],
+  [0.04, '0.0 km away - Jupiter St, Bel-Air'],
+  [3.26, '3.3 km away - Jupiter St, Bel-Air'],
+])('address line with distance %p', (distance, line) => {
+  expect(addressLine(detailCafe({ distance }))).toBe(line);
+});
+
+test.each([
+  [undefined, null],
+  [0, null],
+  [312, '312 Google reviews'],
+])('review text for %p reviews', (count, text) => {
+  expect(reviewText(count)).toBe(text);
+});
+
+test.each([
+  [{ downloadMbps: 55, uploadMbps: 18 }, '55 down / 18 up'],
+  [{}, '-- down / -- up'],
+  [{ downloadMbps: null, uploadMbps: 9 }, '-- down / 9 up'],
+])('network value of %p', (speeds, value) => {
+  expect(networkValue(speeds as object)).toBe(value);
+});
+
+test('cards read the telemetry, and a seeded listing asks for a check-in', () => {
+  const cards = telemetryCards(detailCafe());
+  expect(cards.map(({ label, value }) => [label, value])).toEqual([
+    ['Network', '55 down / 18 up'],
+    ['Outlets', 'Perimeter Only'],
+    ['Aircon', 'Cool'],
+    ['Noise', 'Soft indie playlist'],
+  ]);
+  expect(cards[1].detail).toBe('Wall sockets by the window bar');
+  expect(cards[0].detail).toBe('Community-verified wi-fi telemetry from recent check-ins');
+  expect(telemetryCards(detailCafe({ verificationStatus: 'candidate' }))[0].detail).toBe(
+    'Seeded estimate from discovery import. Verify it with a check-in.',
+  );
+});
+
+test.each([
+  [64, '64%'],
+  [140, '100%'],
+  [-5, '0%'],
+  [Number.NaN, '0%'],
+])('capacity bar for %p%% is filled to %s', (percent, width) => {
+  expect(capacityFill(percent)).toBe(width);
+});
+
+test('the capacity caption shows the number itself, also above 100', () => {
+  expect(capacityCaption({ occupancy: 'full_house', occupancyPercent: 140 })).toBe(
+    '140% full - Full House',
+  );
+});

@@ -1,0 +1,77 @@
+import type { Cafe, CafeTelemetry } from '../data/cafe';
+import { occupancyLabel, outletLabel } from '../ui/labels';
+
+/** "{distance} km away - {address}" when the home screen measured a distance, else the address. */
+export function addressLine(cafe: Pick<Cafe, 'address' | 'distance'>): string {
+  if (typeof cafe.distance !== 'number' || !Number.isFinite(cafe.distance)) return cafe.address;
+  return `${cafe.distance.toFixed(1)} km away - ${cafe.address}`;
+}
+
+/** The review count as shown beside the trust badge; nothing for none or zero reviews. */
+export function reviewText(reviewCount: number | undefined): string | null {
+  return reviewCount ? `${reviewCount} Google reviews` : null;
+}
+
+export type TelemetryIcon = 'wifi' | 'battery-charging' | 'snowflake' | 'volume-high';
+
+export type TelemetryCardContent = {
+  label: string;
+  value: string;
+  detail: string;
+  icon: TelemetryIcon;
+};
+
+function speed(mbps: number | null | undefined): string {
+  return typeof mbps === 'number' && Number.isFinite(mbps) ? String(mbps) : '--';
+}
+
+/** "{down} down / {up} up" without a unit; a speed nobody measured reads "--". */
+export function networkValue(telemetry: Partial<CafeTelemetry>): string {
+  return `${speed(telemetry.downloadMbps)} down / ${speed(telemetry.uploadMbps)} up`;
+}
+
+/** The four work-readiness readings, in the order of the two card rows. */
+export function telemetryCards(
+  cafe: Pick<Cafe, 'verificationStatus' | 'telemetry'>,
+): TelemetryCardContent[] {
+  const { telemetry } = cafe;
+  return [
+    {
+      label: 'Network',
+      value: networkValue(telemetry),
+      detail:
+        cafe.verificationStatus === 'candidate'
+          ? 'Seeded estimate from discovery import. Verify it with a check-in.'
+          : 'Community-verified wi-fi telemetry from recent check-ins',
+      icon: 'wifi',
+    },
+    {
+      label: 'Outlets',
+      value: outletLabel(telemetry.outletStatus),
+      detail: telemetry.outletNote,
+      icon: 'battery-charging',
+    },
+    {
+      label: 'Aircon',
+      value: telemetry.aircon,
+      detail: 'Comfort tagged by current visitors',
+      icon: 'snowflake',
+    },
+    {
+      label: 'Noise',
+      value: telemetry.noise,
+      detail: 'Best used to judge calls and deep work',
+      icon: 'volume-high',
+    },
+  ];
+}
+
+/** Width of the capacity bar's fill as a share of its track, clipped to the track. */
+export function capacityFill(occupancyPercent: number): `${number}%` {
+  const percent = Number.isFinite(occupancyPercent) ? occupancyPercent : 0;
+  return `${Math.min(100, Math.max(0, percent))}%`;
+}
+
+export function capacityCaption(cafe: Pick<Cafe, 'occupancy' | 'occupancyPercent'>): string {
+  return `${cafe.occupancyPercent}% full - ${occupancyLabel(cafe.occupancy)}`;
+}
