@@ -1,0 +1,98 @@
+import {
+  type AuthFormState,
+  type AuthMode,
+  canSubmit,
+  firstFailedCheck,
+  initialAuthForm,
+  localProfile,
+} from './authForm';
+
+function formOf(mode: AuthMode, values: Partial<AuthFormState>): AuthFormState {
+  return { ...initialAuthForm(mode), ...values };
+}
+
+const good = { name: 'Ana', email: 'ana@example.com', password: 'secret1' };
+
+describe('canSubmit', () => {
+  test.each<[AuthMode, Partial<AuthFormState>, boolean]>([
+    ['login', good, true],
+    ['login', { ...good, email: 'ana.example.com' }, false],
+    ['login', { ...good, password: '12345' }, false],
+    ['login', { ...good, name: '' }, true],
+    ['login', { ...good, submitting: true }, false],
+    ['register', good, true],
+    ['register', { ...good, name: ' A ' }, false],
+    ['register', { ...good, password: '12345' }, false],
+    ['reset', { email: 'ana@example.com' }, true],
+    ['reset', { email: '   ' }, false],
+    ['newPassword', { password: 'secret' }, true],
+    ['newPassword', { password: 'short' }, false],
+    // Spaces count towards the length here; the send check trims them.
+    ['login', { ...good, password: '  ab  ' }, true],
+  ])('%s with %o -> %s', (mode, values, expected) => {
+    expect(canSubmit(formOf(mode, values))).toBe(expected);
+  });
+});
+
+describe('firstFailedCheck', () => {
+  const emailNeeded = 'Email needed';
+  const tooShort = 'Password too short';
+  const nameNeeded = 'Name needed';
+
+  test.each<[AuthMode, Partial<AuthFormState>, string | null]>([
+    ['register', { name: '', email: 'nope', password: '1' }, emailNeeded],
+    ['register', { name: '', email: 'a@b', password: '1' }, tooShort],
+    ['register', { name: 'A', email: 'a@b', password: 'secret' }, nameNeeded],
+    ['register', good, null],
+    ['login', { email: 'a@b', password: '  abcd  ' }, tooShort],
+    ['login', { email: 'a@b', password: '  abcdef  ' }, null],
+    ['reset', { email: 'a@b', password: '' }, null],
+    ['reset', { email: ' ' }, emailNeeded],
+    ['newPassword', { email: '', password: 'secret' }, null],
+    ['newPassword', { email: '', password: '     x' }, tooShort],
+  ])('%s with %o -> %s', (mode, values, title) => {
+    expect(firstFailedCheck(formOf(mode, values))?.title ?? null).toBe(title);
+  });
+
+  test('the alerts carry their messages', () => {
+    expect(firstFailedCheck(formOf('login', { email: 'x' }))).toEqual({
+      title: 'Email needed',
+      message: 'Enter a valid email address so we can keep your Brewmira profile linked to you.',
+    });
+    expect(firstFailedCheck(formOf('login', { email: 'x@y' }))?.message).toBe(
+      'Use at least 6 characters for your password.',
+    );
+    expect(firstFailedCheck(formOf('register', { ...good, name: '' }))?.message).toBe(
+      'Add your name so your cafe check-ins feel personal.',
+    );
+  });
+});
+
+describe('localProfile', () => {
+  test.each<[AuthMode, Partial<AuthFormState>, string, string]>([
+    [
+      'register',
+      { name: '  Ana Cruz ', email: ' Ana@Example.COM ' },
+      'Ana Cruz',
+      'ana@example.com',
+    ],
+    [
+      'login',
+      { name: 'ignored', email: ' Ana.Cruz@Example.com' },
+      'ana.cruz',
+      'ana.cruz@example.com',
+    ],
+    ['login', { email: '@example.com' }, 'Brewmira Member', '@example.com'],
+  ])('%s with %o is named %s', (mode, values, name, email) => {
+    expect(localProfile(formOf(mode, values))).toEqual({
+      name,
+      email,
+      provider: 'local',
+      emailVerified: true,
+    });
+  });
+});
+
+test('a screen opened without a mode starts in registration', () => {
+  expect(initialAuthForm().mode).toBe('register');
+});
