@@ -1,0 +1,105 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { lightTheme } from '../app/theme';
+import type { Cafe, CafeImage } from '../data/cafe';
+import { CafeVisual } from './CafeVisual';
+
+function cafe(images?: CafeImage[]): Cafe {
+  return {
+    id: 'abc',
+    name: 'Lilim Coffee',
+    address: '1 Rizal St',
+    city: 'San Fernando',
+    coordinates: { latitude: 15.03, longitude: 120.69 },
+    images,
+    closesAt: '10:00 PM',
+    isOpenLate: true,
+    aestheticScore: 4,
+    rating: 4.5,
+    verificationStatus: 'verified',
+    source: 'manual',
+    isChain: false,
+    occupancy: 'vacant',
+    occupancyPercent: 20,
+    telemetry: {
+      downloadMbps: 40,
+      uploadMbps: 12,
+      outletStatus: 'plentiful',
+      outletNote: '',
+      aircon: 'Cold',
+      noise: 'Quiet',
+      verifiedAt: null,
+      verifiedBy: null,
+    },
+  };
+}
+
+const photo = (credit = 'Ana Cruz'): CafeImage => ({
+  url: 'https://photos.example/lilim.jpg',
+  credit,
+  sourceUrl: 'https://photos.example/lilim',
+});
+
+// abc sums to 294, remainder 2: the third palette.
+const ABC_BASE = '#F5E8D8';
+
+test('the hero shows the photo, its city badge and the credit', () => {
+  render(<CafeVisual cafe={cafe([photo()])} theme={lightTheme} variant="hero" />);
+  expect(screen.getByLabelText('Photo of Lilim Coffee')).toBeOnTheScreen();
+  expect(screen.getByText('San Fernando')).toBeOnTheScreen();
+  expect(screen.getByText('Photo: Ana Cruz')).toBeOnTheScreen();
+  expect(screen.queryByTestId('cafe-fallback-scene')).toBeNull();
+});
+
+test('a photo that fails shows the fallback in its palette, drops the credit and keeps the city', () => {
+  const { rerender } = render(
+    <CafeVisual cafe={cafe([photo()])} theme={lightTheme} variant="hero" />,
+  );
+  fireEvent(screen.getByLabelText('Photo of Lilim Coffee'), 'error');
+
+  const scene = screen.getByTestId('cafe-fallback-scene');
+  expect(StyleSheet.flatten(scene.props.style).backgroundColor).toBe(ABC_BASE);
+  expect(screen.queryByLabelText('Photo of Lilim Coffee')).toBeNull();
+  expect(screen.queryByText(/^Photo:/)).toBeNull();
+  expect(screen.getByText('San Fernando')).toBeOnTheScreen();
+
+  // A fresh copy of the same cafe (as after a list reload) must not retry the broken photo.
+  rerender(<CafeVisual cafe={cafe([photo()])} theme={lightTheme} variant="hero" />);
+  expect(screen.getByTestId('cafe-fallback-scene')).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Photo of Lilim Coffee')).toBeNull();
+});
+
+test.each([
+  ['no images', undefined],
+  ['an empty list', []],
+])('a cafe with %s is drawn as its scene', (_case, images) => {
+  render(<CafeVisual cafe={cafe(images)} theme={lightTheme} variant="hero" />);
+  expect(screen.getByTestId('cafe-fallback-scene')).toBeOnTheScreen();
+  expect(screen.queryByText(/^Photo:/)).toBeNull();
+});
+
+test('a photo without a credit still names the credit line', () => {
+  render(<CafeVisual cafe={cafe([photo('')])} theme={lightTheme} variant="hero" />);
+  expect(screen.getByText('Photo: ', { normalizer: (text) => text })).toBeOnTheScreen();
+});
+
+test.each([
+  ['with a photo', [photo()]],
+  ['without a photo', undefined],
+])('the thumbnail %s never shows the city or the credit', (_case, images) => {
+  render(<CafeVisual cafe={cafe(images)} theme={lightTheme} variant="thumb" />);
+  expect(screen.queryByText('San Fernando')).toBeNull();
+  expect(screen.queryByText(/Photo:/)).toBeNull();
+});
+
+test('an unknown variant is drawn as a thumbnail', () => {
+  const variant = 'poster' as 'thumb';
+  const { toJSON } = render(<CafeVisual cafe={cafe()} theme={lightTheme} variant={variant} />);
+  expect(screen.queryByText('San Fernando')).toBeNull();
+  expect(StyleSheet.flatten((toJSON() as { props: { style: object } }).props.style)).toMatchObject({
+    width: 104,
+    height: 104,
+    borderRadius: 9,
+  });
+});

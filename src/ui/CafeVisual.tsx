@@ -1,0 +1,102 @@
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { typography, type Theme } from '../app/theme';
+import type { Cafe } from '../data/cafe';
+import { CafeFallbackScene } from './CafeFallbackScene';
+import { cafePaletteFor } from './cafePalette';
+import { BrewmiraIcon } from './icons/BrewmiraIcon';
+
+type Props = {
+  cafe: Cafe;
+  theme: Theme;
+  variant: 'hero' | 'thumb';
+};
+
+/** The cafe's photo, or its drawn scene when there is none or the photo failed to load. */
+export function CafeVisual({ cafe, theme, variant }: Props) {
+  // Any value other than 'hero' is drawn as a thumbnail.
+  const hero = variant === 'hero';
+  const palette = cafePaletteFor(cafe.id);
+  // Failed photos stay failed while this visual lives, so a broken link never flickers back.
+  const [failedUrls, setFailedUrls] = useState<readonly string[]>([]);
+  const first = cafe.images?.[0];
+  const photo = first && !failedUrls.includes(first.url) ? first : undefined;
+  const { colors } = theme;
+
+  return (
+    <View style={[hero ? styles.hero : styles.thumb, { backgroundColor: palette.base }]}>
+      {photo ? (
+        <>
+          <Image
+            source={{ uri: photo.url }}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+            accessibilityLabel={`Photo of ${cafe.name}`}
+            onError={() => setFailedUrls((urls) => [...urls, photo.url])}
+          />
+          <View style={[styles.shade, { opacity: hero ? 0.28 : 0.16 }]} />
+        </>
+      ) : (
+        <CafeFallbackScene palette={palette} />
+      )}
+      <View style={styles.corners}>
+        <View style={[styles.badge, hero && styles.heroBadge, { backgroundColor: colors.surface }]}>
+          <BrewmiraIcon name="coffeeCup" theme={theme} size={hero ? 21 : 16} />
+          {hero ? (
+            <Text style={[styles.city, { color: colors.text }]} numberOfLines={1}>
+              {cafe.city}
+            </Text>
+          ) : null}
+        </View>
+        {photo && hero ? (
+          <View style={[styles.credit, { backgroundColor: colors.surface }]}>
+            <Text
+              style={[styles.creditText, { color: colors.muted }]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >
+              {`Photo: ${photo.credit}`}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hero: { width: '100%', height: 292, overflow: 'hidden' },
+  thumb: { width: 104, height: 104, borderRadius: 9, overflow: 'hidden' },
+  shade: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#000000' },
+  // The badge and the credit share the bottom edge, 10 in from the sides, so a long city
+  // name gives way to the credit instead of running under it.
+  corners: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    bottom: 10,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
+  badge: {
+    flexShrink: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 999,
+    padding: 4,
+  },
+  heroBadge: { gap: 6, paddingVertical: 6, paddingLeft: 8, paddingRight: 12 },
+  city: { fontFamily: typography.bodySemiBold, fontSize: 13, flexShrink: 1 },
+  credit: {
+    flexShrink: 1,
+    marginLeft: 'auto',
+    maxWidth: '62%',
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  creditText: { fontFamily: typography.body, fontSize: 11 },
+});

@@ -1,0 +1,59 @@
+import { View } from 'react-native';
+import Svg, { G } from 'react-native-svg';
+
+import type { Theme } from '../../app/theme';
+import { inksFor, type IconDrawing } from './iconInks';
+import { aiItinerary, passportRewards, profile, savedCafe, settings } from './memberIcons';
+import {
+  cafePin,
+  checkIn,
+  coffeeCup,
+  compassRecenter,
+  offlineMap,
+  routePlanner,
+} from './placeIcons';
+import { crowdOccupancy, powerOutlet, quietNoise, wifiSpeed } from './telemetryIcons';
+
+const iconDrawings = {
+  coffeeCup,
+  cafePin,
+  wifiSpeed,
+  powerOutlet,
+  quietNoise,
+  crowdOccupancy,
+  compassRecenter,
+  routePlanner,
+  savedCafe,
+  passportRewards,
+  checkIn,
+  offlineMap,
+  aiItinerary,
+  settings,
+  profile,
+} satisfies Record<string, IconDrawing>;
+
+export type BrewmiraIconName = keyof typeof iconDrawings;
+
+export const brewmiraIconNames = Object.keys(iconDrawings) as BrewmiraIconName[];
+
+type Props = {
+  name: BrewmiraIconName;
+  theme: Theme;
+  size?: number;
+};
+
+/** A line icon on the 64-unit canvas, scaled to a `size` square and coloured from `theme`. */
+export function BrewmiraIcon({ name, theme, size = 24 }: Props) {
+  // Names can arrive from stored or loosely typed data; an unknown one keeps its space empty.
+  const draw: IconDrawing | undefined = Object.prototype.hasOwnProperty.call(iconDrawings, name)
+    ? iconDrawings[name]
+    : undefined;
+  if (!draw) return <View style={{ width: size, height: size }} />;
+  return (
+    <Svg width={size} height={size} viewBox="0 0 64 64">
+      <G fill="none" strokeWidth={3} strokeLinecap="round" strokeLinejoin="round">
+        {draw(inksFor(theme))}
+      </G>
+    </Svg>
+  );
+}

@@ -1,0 +1,83 @@
+import { render } from '@testing-library/react-native';
+import Svg, { Circle, Ellipse, Path, Rect, Text } from 'react-native-svg';
+
+import { darkTheme, lightTheme, type Theme } from '../../app/theme';
+import { nodesOfType, type TestNode } from '../testing/svgNodes';
+import { BrandPin } from './BrandPin';
+import { BrewmiraGraphic, brewmiraGraphicNames, type BrewmiraGraphicName } from './BrewmiraGraphic';
+
+const DRAWN: unknown[] = [Path, Circle, Ellipse, Rect, Text];
+const COLOUR_PROPS = new Set(['fill', 'stroke', 'children']);
+
+const drawn = (root: TestNode) => nodesOfType(root, DRAWN);
+
+/** Every shape and text of a drawing with its colours left out. */
+function shapesOf(name: BrewmiraGraphicName, theme: Theme) {
+  const { UNSAFE_root } = render(<BrewmiraGraphic name={name} theme={theme} />);
+  return drawn(UNSAFE_root).map((node) => {
+    const geometry = Object.entries(node.props).filter(([key]) => !COLOUR_PROPS.has(key));
+    const text = node.type === Text ? node.props.children : undefined;
+    return { geometry: Object.fromEntries(geometry), text };
+  });
+}
+
+function coloursOf(root: TestNode): unknown[] {
+  return drawn(root).flatMap((node) => [node.props.fill, node.props.stroke]);
+}
+
+describe.each(brewmiraGraphicNames)('%s', (name) => {
+  test('the dark drawing has the same shapes and texts in other colours', () => {
+    const light = render(<BrewmiraGraphic name={name} theme={lightTheme} />);
+    const dark = render(<BrewmiraGraphic name={name} theme={darkTheme} />);
+    expect(shapesOf(name, darkTheme)).toEqual(shapesOf(name, lightTheme));
+    expect(coloursOf(dark.UNSAFE_root)).toContain('#17110F');
+    expect(coloursOf(light.UNSAFE_root)).not.toContain('#17110F');
+  });
+
+  test('texts are set in Plus Jakarta Sans', () => {
+    const { UNSAFE_root } = render(<BrewmiraGraphic name={name} theme={lightTheme} />);
+    const texts = nodesOfType(UNSAFE_root, [Text]);
+    expect(texts.length).toBeGreaterThan(0);
+    for (const text of texts) expect(text.props.fontFamily).toMatch(/^PlusJakartaSans_/);
+  });
+
+  test('the brand pin and the sage accent keep their colours in the dark', () => {
+    const pinColours = (theme: Theme) =>
+      render(<BrewmiraGraphic name={name} theme={theme} />)
+        .UNSAFE_queryAllByType(BrandPin)
+        .map(coloursOf);
+    expect(pinColours(darkTheme)).toEqual(pinColours(lightTheme));
+    const sage = (theme: Theme) =>
+      coloursOf(render(<BrewmiraGraphic name={name} theme={theme} />).UNSAFE_root).filter(
+        (colour) => colour === '#7D9074',
+      ).length;
+    expect(sage(darkTheme)).toBe(sage(lightTheme));
+  });
+});
+
+test.each([
+  ['splashBrewmira', 1],
+  ['emptyNoNearby', 1],
+  ['emptyOffline', 1],
+  ['offlinePack', 1],
+  ['routeIllustration', 3],
+  ['communityCheckin', 0],
+  ['emptyNoRoute', 0],
+  ['emptySavedCafes', 0],
+] as const)('%s carries the brand pin %p times', (name, count) => {
+  const { UNSAFE_queryAllByType } = render(<BrewmiraGraphic name={name} theme={lightTheme} />);
+  expect(UNSAFE_queryAllByType(BrandPin)).toHaveLength(count);
+});
+
+test('without a size the drawing spans its container, 180 high, whole and centred', () => {
+  const { UNSAFE_getByType, toJSON } = render(
+    <BrewmiraGraphic name="routeIllustration" theme={lightTheme} />,
+  );
+  expect(toJSON()).toMatchObject({
+    props: { style: { width: '100%', height: 180, overflow: 'hidden' } },
+  });
+  expect(UNSAFE_getByType(Svg).props).toMatchObject({
+    viewBox: '0 0 1600 1000',
+    preserveAspectRatio: 'xMidYMid meet',
+  });
+});

@@ -1,0 +1,59 @@
+import { View, type DimensionValue } from 'react-native';
+import Svg from 'react-native-svg';
+
+import type { Theme } from '../../app/theme';
+import { communityCheckin } from './communityCheckin';
+import { emptyNoNearby } from './emptyNoNearby';
+import { emptyNoRoute } from './emptyNoRoute';
+import { emptyOffline } from './emptyOffline';
+import { emptySavedCafes } from './emptySavedCafes';
+import type { Illustration } from './illustration';
+import { darkIllustration, lightIllustration } from './illustrationPalette';
+import { offlinePack } from './offlinePack';
+import { routeIllustration } from './routeIllustration';
+import { splashBrewmira } from './splashBrewmira';
+
+const illustrations = {
+  communityCheckin,
+  emptyNoNearby,
+  emptyNoRoute,
+  emptyOffline,
+  emptySavedCafes,
+  offlinePack,
+  routeIllustration,
+  splashBrewmira,
+} satisfies Record<string, Illustration>;
+
+export type BrewmiraGraphicName = keyof typeof illustrations;
+
+export const brewmiraGraphicNames = Object.keys(illustrations) as BrewmiraGraphicName[];
+
+type Props = {
+  name: BrewmiraGraphicName;
+  theme: Theme;
+  /** Defaults to the width of the surrounding container. */
+  width?: DimensionValue;
+  height?: DimensionValue;
+};
+
+/** An illustration fitted whole into its box, centred, in the theme's light or dark drawing. */
+export function BrewmiraGraphic({ name, theme, width = '100%', height = 180 }: Props) {
+  const art: Illustration | undefined = Object.prototype.hasOwnProperty.call(illustrations, name)
+    ? illustrations[name]
+    : undefined;
+  const palette = theme.isDark ? darkIllustration : lightIllustration;
+  return (
+    <View style={{ width, height, overflow: 'hidden' }}>
+      {art ? (
+        <Svg
+          width="100%"
+          height="100%"
+          viewBox={`0 0 ${art.width} ${art.height}`}
+          preserveAspectRatio="xMidYMid meet"
+        >
+          <art.Drawing c={palette} />
+        </Svg>
+      ) : null}
+    </View>
+  );
+}
