@@ -10,13 +10,18 @@ function exportWeb(name) {
   const dir = variantDir(name);
   if (process.env.E2E_REUSE_BUILD === '1' && fs.existsSync(path.join(dir, 'index.html'))) return;
   const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...variants[name].env };
-  // Keep the developer's .env out of test builds: journeys must see exactly their variant.
+  // Metro caches transformed modules across exports, build settings included: --clear makes
+  // each variant see its own. Keep the developer's .env out of test builds: journeys must see exactly their variant.
   env.EXPO_NO_DOTENV = '1';
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
-    cwd: path.join(__dirname, '..'),
-    env,
-    stdio: ['ignore', 'ignore', 'pipe'],
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dir],
+    {
+      cwd: path.join(__dirname, '..'),
+      env,
+      stdio: ['ignore', 'ignore', 'pipe'],
+    },
+  );
   if (result.status !== 0) {
     throw new Error(`Web export "${name}" failed:\n${result.stderr.toString()}`);
   }
