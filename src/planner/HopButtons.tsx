@@ -1,0 +1,74 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { typography, type Theme } from '../app/theme';
+
+type Props = {
+  label: string;
+  onPress: () => void;
+  theme: Theme;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The planner's main action: accent-filled with a sparkle, muted and inert when disabled. */
+export function SparkleButton({ label, onPress, theme, disabled = false, style }: Props) {
+  const { colors } = theme;
+  const ink = disabled ? colors.muted : colors.background;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        {
+          backgroundColor: disabled ? colors.accentSoft : colors.accent,
+          transform: [{ scale: pressed && !disabled ? 0.98 : 1 }],
+        },
+        style,
+      ]}
+    >
+      <MaterialCommunityIcons name="creation" size={19} color={ink} />
+      <Text style={[styles.label, { color: ink }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A secondary action: outlined, on the surface colour. */
+export function OutlineButton({ label, onPress, theme, style }: Omit<Props, 'disabled'>) {
+  const { colors } = theme;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        styles.outline,
+        {
+          backgroundColor: colors.surface,
+          borderColor: colors.border,
+          transform: [{ scale: pressed ? 0.98 : 1 }],
+        },
+        style,
+      ]}
+    >
+      <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 52,
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  outline: { borderWidth: 1 },
+  label: { fontFamily: typography.bodyBold, fontSize: 15 },
+});

@@ -1,0 +1,131 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { typography, type Theme } from '../app/theme';
+import { cafeHopAreaOptions, getAreaLabel } from '../data/areas';
+import { BrewmiraGraphic } from '../ui/illustrations/BrewmiraGraphic';
+import { OutlineButton, SparkleButton } from './HopButtons';
+import { HopOptionGroup } from './HopOptionGroup';
+import {
+  cafeHopPriorities,
+  cafeHopPurposes,
+  cafeHopStopCounts,
+  type CafeHopPlan,
+  type CafeHopPreferences,
+} from './hopTypes';
+
+type Props = {
+  theme: Theme;
+  preferences: CafeHopPreferences;
+  onChange: (preferences: CafeHopPreferences) => void;
+  hasCafes: boolean;
+  onGenerate: () => void;
+  savedPlan: CafeHopPlan | null;
+  onOpenSavedPlan: () => void;
+};
+
+const stopOptions = cafeHopStopCounts.map((count) => ({ value: count, label: String(count) }));
+
+export function HopPlannerForm({
+  theme,
+  preferences,
+  onChange,
+  hasCafes,
+  onGenerate,
+  savedPlan,
+  onOpenSavedPlan,
+}: Props) {
+  const { colors } = theme;
+  const set = <K extends keyof CafeHopPreferences>(field: K) => {
+    return (value: CafeHopPreferences[K]) => onChange({ ...preferences, [field]: value });
+  };
+  return (
+    <>
+      <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+        <BrewmiraGraphic name="routeIllustration" theme={theme} height={172} />
+        <Text style={[styles.heroTitle, { color: colors.text }]}>
+          Build a work-friendly cafe route.
+        </Text>
+        <Text style={[styles.heroLine, { color: colors.muted }]}>
+          Offline scoring picks cafes from cached data. When the backend is available, Groq adds a
+          cleaner route explanation.
+        </Text>
+      </View>
+
+      {savedPlan ? (
+        <SavedPlanOffer plan={savedPlan} theme={theme} onOpen={onOpenSavedPlan} />
+      ) : null}
+
+      <HopOptionGroup
+        title="Area"
+        icon="cafePin"
+        options={cafeHopAreaOptions}
+        selected={preferences.area}
+        onSelect={set('area')}
+        theme={theme}
+      />
+      <HopOptionGroup
+        title="Purpose"
+        icon="coffeeCup"
+        options={cafeHopPurposes}
+        selected={preferences.purpose}
+        onSelect={set('purpose')}
+        theme={theme}
+      />
+      <HopOptionGroup
+        title="Priority"
+        icon="wifiSpeed"
+        options={cafeHopPriorities}
+        selected={preferences.priority}
+        onSelect={set('priority')}
+        theme={theme}
+      />
+      <HopOptionGroup
+        title="Stops"
+        icon="routePlanner"
+        options={stopOptions}
+        selected={preferences.stops}
+        onSelect={set('stops')}
+        theme={theme}
+        square
+      />
+
+      <SparkleButton
+        label={hasCafes ? 'Generate Cafe Hop' : 'No cafes in this area yet'}
+        disabled={!hasCafes}
+        onPress={onGenerate}
+        theme={theme}
+      />
+    </>
+  );
+}
+
+/** The plan saved on an earlier visit, offered until the user makes a new one. */
+function SavedPlanOffer({
+  plan,
+  theme,
+  onOpen,
+}: {
+  plan: CafeHopPlan;
+  theme: Theme;
+  onOpen: () => void;
+}) {
+  const { colors } = theme;
+  const saved = new Date(plan.generatedAt);
+  const when = Number.isNaN(saved.getTime()) ? '' : ` - saved ${saved.toLocaleDateString()}`;
+  return (
+    <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+      <Text style={[styles.savedTitle, { color: colors.text }]}>Your last route</Text>
+      <Text style={[styles.heroLine, { color: colors.muted }]}>
+        {`${plan.stops.length} stops - ${getAreaLabel(plan.preferences.area)}${when}`}
+      </Text>
+      <OutlineButton label="Open last plan" onPress={onOpen} theme={theme} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderRadius: 22, padding: 14, gap: 10 },
+  heroTitle: { fontFamily: typography.display, fontSize: 21, lineHeight: 27 },
+  heroLine: { fontFamily: typography.body, fontSize: 14, lineHeight: 20 },
+  savedTitle: { fontFamily: typography.bodyBold, fontSize: 16 },
+});

@@ -1,0 +1,118 @@
+import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { typography, type Theme } from '../app/theme';
+import type { Cafe } from '../data/cafe';
+import { getAreaLabel } from '../data/areas';
+import { BrewmiraGraphic } from '../ui/illustrations/BrewmiraGraphic';
+import { OutlineButton, SparkleButton } from './HopButtons';
+import { HopStopCard } from './HopStopCard';
+import type { CafeHopPlan } from './hopTypes';
+
+type Props = {
+  theme: Theme;
+  plan: CafeHopPlan;
+  onCafePress: (cafe: Cafe) => void;
+  onEdit: () => void;
+  onRegenerate: () => void;
+};
+
+export function HopResultView({ theme, plan, onCafePress, onEdit, onRegenerate }: Props) {
+  const { colors } = theme;
+  const card = { backgroundColor: colors.surface, borderColor: colors.border };
+  return (
+    <>
+      <View style={[styles.card, card]}>
+        <View style={styles.headRow}>
+          <View style={styles.headText}>
+            <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+              Suggested route
+            </Text>
+            <Text style={[styles.muted, { color: colors.muted }]}>
+              {`${plan.stops.length} stops - ${getAreaLabel(plan.preferences.area)}`}
+            </Text>
+          </View>
+          <SourceBadge enhanced={plan.source === 'groq'} theme={theme} />
+        </View>
+        <Text style={[styles.summary, { color: colors.text }]}>{plan.summary}</Text>
+      </View>
+
+      {plan.stops.length > 0 ? (
+        <View style={styles.stops}>
+          {plan.stops.map((stop, index) => (
+            <HopStopCard
+              key={`${index}-${stop.cafe.id}`}
+              stop={stop}
+              position={index + 1}
+              theme={theme}
+              onPress={onCafePress}
+            />
+          ))}
+        </View>
+      ) : (
+        <View style={[styles.card, styles.empty, card]}>
+          <BrewmiraGraphic name="emptyNoRoute" theme={theme} height={160} />
+          <Text style={[styles.emptyTitle, { color: colors.text }]}>No stops found</Text>
+          <Text style={[styles.muted, styles.center, { color: colors.muted }]}>
+            Try a wider area or reduce the number of stops.
+          </Text>
+        </View>
+      )}
+
+      <View style={styles.actions}>
+        <OutlineButton label="Edit plan" onPress={onEdit} theme={theme} style={styles.action} />
+        <SparkleButton
+          label="Regenerate"
+          onPress={onRegenerate}
+          theme={theme}
+          style={styles.action}
+        />
+      </View>
+    </>
+  );
+}
+
+function SourceBadge({ enhanced, theme }: { enhanced: boolean; theme: Theme }) {
+  const { colors } = theme;
+  return (
+    <View
+      style={[
+        styles.badge,
+        { backgroundColor: enhanced ? colors.accentSoft : colors.surfaceStrong },
+      ]}
+    >
+      {enhanced ? (
+        <MaterialCommunityIcons name="brain" size={15} color={colors.text} />
+      ) : (
+        <Feather name="compass" size={14} color={colors.text} />
+      )}
+      <Text style={[styles.badgeText, { color: colors.text }]}>
+        {enhanced ? 'AI enhanced' : 'Offline'}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderRadius: 22, padding: 16, gap: 12 },
+  headRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  headText: { flex: 1, gap: 2 },
+  title: { fontFamily: typography.display, fontSize: 20 },
+  muted: { fontFamily: typography.body, fontSize: 14, lineHeight: 20 },
+  summary: { fontFamily: typography.body, fontSize: 14, lineHeight: 21 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 999,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+  },
+  badgeText: { fontFamily: typography.bodySemiBold, fontSize: 12 },
+  stops: { gap: 14, paddingTop: 6, paddingLeft: 6 },
+  empty: { alignItems: 'center' },
+  emptyTitle: { fontFamily: typography.bodyBold, fontSize: 17 },
+  center: { textAlign: 'center' },
+  actions: { flexDirection: 'row', gap: 10 },
+  action: { flex: 1 },
+});
