@@ -13,3 +13,8 @@ jest.mock('@expo/vector-icons', () => {
     };
   return new Proxy({}, { get: (cache, key) => (cache[key] ??= glyphSet()) });
 });
+
+// Safe-area insets come from the native side; tests get the library's fixed metrics.
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);

@@ -30,6 +30,21 @@ jest.mock('../app/SettingsScreen', () => ({
 jest.mock('../member/PassportScreen', () => ({
   PassportScreen: require('./testing/fakeScreen').fakeScreen('Passport'),
 }));
+jest.mock('../member/ProfileScreen', () => ({
+  ProfileScreen: require('./testing/fakeScreen').fakeScreen('Profile'),
+}));
+jest.mock('../member/CafeOwnerSubmissionScreen', () => ({
+  CafeOwnerSubmissionScreen: require('./testing/fakeScreen').fakeScreen('OwnerSubmit'),
+}));
+jest.mock('../discovery/SavedCafesScreen', () => ({
+  SavedCafesScreen: require('./testing/fakeScreen').fakeScreen('Saved'),
+}));
+jest.mock('../directions/DirectionsScreen', () => ({
+  DirectionsScreen: require('./testing/fakeScreen').fakeScreen('Directions'),
+}));
+jest.mock('../planner/CafeHopPlannerScreen', () => ({
+  CafeHopPlannerScreen: require('./testing/fakeScreen').fakeScreen('Planner'),
+}));
 
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 
@@ -39,7 +54,12 @@ async function start(stored: Record<string, string> = {}) {
   await waitFor(() => expect(screen.queryByText(/^(Picker|Home)$/)).toBeTruthy());
 }
 
+// The storage mock's own getItem, so a test can fail one key and pass the others through.
+const getItemMock = AsyncStorage.getItem as jest.Mock;
+const realGet = getItemMock.getMockImplementation() as (key: string) => Promise<string | null>;
+
 beforeEach(async () => {
+  getItemMock.mockImplementation(realGet);
   await AsyncStorage.clear();
   jest.restoreAllMocks();
 });
@@ -74,10 +94,9 @@ test.each([
   'a failing read of %s logs "%s %s" and the app still starts',
   async (key, level, text) => {
     const failure = new Error('disk unavailable');
-    const realGet = AsyncStorage.getItem;
-    jest
-      .spyOn(AsyncStorage, 'getItem')
-      .mockImplementation((k: string) => (k === key ? Promise.reject(failure) : realGet(k)));
+    getItemMock.mockImplementation((k: string) =>
+      k === key ? Promise.reject(failure) : realGet(k),
+    );
     const log = jest.spyOn(console, level).mockImplementation(() => undefined);
     await start({ '@brewmira:selected-area': 'makati' });
     await waitFor(() => expect(log).toHaveBeenCalledWith(text, failure));
@@ -87,14 +106,9 @@ test.each([
 
 test('the loading view holds until settings, user and area are read', async () => {
   let releaseSettings: (value: string | null) => void = () => undefined;
-  const realGet = AsyncStorage.getItem;
-  jest
-    .spyOn(AsyncStorage, 'getItem')
-    .mockImplementation((k: string) =>
-      k === '@brewmira:settings'
-        ? new Promise((resolve) => (releaseSettings = resolve))
-        : realGet(k),
-    );
+  getItemMock.mockImplementation((k: string) =>
+    k === '@brewmira:settings' ? new Promise((resolve) => (releaseSettings = resolve)) : realGet(k),
+  );
   render(<App />);
   await act(async () => undefined);
   expect(screen.queryByText('Picker')).toBeNull();
