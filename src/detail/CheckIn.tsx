@@ -1,7 +1,28 @@
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
-import type { Theme } from '../app/theme';
-import type { Cafe, CheckInReport } from '../data/cafe';
-import type { CheckInSubmitResult } from '../data/gateway';
+import { Feather } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { typography, type Theme } from '../app/theme';
+import type { Cafe, CheckInReport, Occupancy, OutletStatus } from '../data/cafe';
+import { type CheckInSubmitResult, submitCheckInOrQueue } from '../data/gateway';
+import { showAlert } from '../platform/alert';
+import { requestForegroundPermission } from '../platform/location';
+import { BrewmiraGraphic } from '../ui/illustrations/BrewmiraGraphic';
+import {
+  buildCheckInReport,
+  checkInFailureMessage,
+  confidenceText,
+  LOCATION_CONFIDENCE,
+  noiseOptions,
+  outletOptions,
+} from './checkInForm';
+import { CheckInConfirmation } from './CheckInConfirmation';
+import { OccupancySelector } from './OccupancySelector';
+import { ReportChoice } from './ReportChoice';
+import { BackButton } from './RoundIconButton';
+import { SpeedCard } from './SpeedCard';
+import type { SpeedTestResult } from './speedMath';
+import { runRealSpeedTest } from './speedTest';
 
 export type CheckInProps = {
   theme: Theme;
@@ -11,15 +32,184 @@ export type CheckInProps = {
   onSubmitted: (result: CheckInSubmitResult, report: CheckInReport) => Promise<void>;
 };
 
-export function CheckIn({ theme, cafe, onBack, onDone }: CheckInProps) {
+export function CheckIn({ theme, cafe, onBack, onDone, onSubmitted }: CheckInProps) {
+  const { colors } = theme;
+  const [occupancy, setOccupancy] = useState<Occupancy>(cafe.occupancy);
+  const [outletStatus, setOutletStatus] = useState<OutletStatus>(cafe.telemetry.outletStatus);
+  const [noise, setNoise] = useState(cafe.telemetry.noise);
+  const [speedResult, setSpeedResult] = useState<SpeedTestResult | null>(null);
+  const [testing, setTesting] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const [submitted, setSubmitted] = useState(false);
+  const [queued, setQueued] = useState(false);
+  // A second tap can land before the disabled button is drawn.
+  const submittingRef = useRef(false);
+
+  const runSpeedTest = async () => {
+    setTesting(true);
+    try {
+      setSpeedResult(await runRealSpeedTest());
+    } catch (error) {
+      console.warn('Speed test failed:', error);
+    } finally {
+      setTesting(false);
+    }
+  };
+
+  const handleSubmit = async () => {
+    if (submittingRef.current) return;
+    submittingRef.current = true;
+    // The report carries what stood at the tap, not what a running speed test adds later.
+    const choices = { occupancy, outletStatus, noise };
+    const speed = speedResult;
+    setSubmitting(true);
+    try {
+      // Asked so the phone has it for later checks; a refusal does not stop the report.
+      await requestForegroundPermission();
+      const report = buildCheckInReport(cafe.id, choices, speed);
+      const result = await submitCheckInOrQueue(report);
+      setQueued(result.queued);
+      setSubmitted(true);
+      await onSubmitted(result, report);
+    } catch (error) {
+      showAlert('Check-in failed', checkInFailureMessage(error));
+    } finally {
+      submittingRef.current = false;
+      setSubmitting(false);
+    }
+  };
+
+  if (submitted) return <CheckInConfirmation queued={queued} onDone={onDone} theme={theme} />;
+
   return (
-    <PlaceholderScreen
-      theme={theme}
-      title={`Check in at ${cafe.name}`}
-      actions={[
-        { label: 'Back', onPress: onBack },
-        { label: 'Done', onPress: onDone },
-      ]}
-    />
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <ScrollView contentContainerStyle={styles.form}>
+        <View style={styles.header}>
+          <BackButton theme={theme} onPress={onBack} />
+          <Text style={[styles.step, { color: colors.muted }]}>
+            Step 1 of 2 - Live Verification
+          </Text>
+        </View>
+
+        <View
+          style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
+        >
+          <BrewmiraGraphic name="communityCheckin" theme={theme} height={158} />
+          <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+            Help verify this cafe live.
+          </Text>
+          <Text style={[styles.body, { color: colors.muted }]}>
+            Your report updates crowd, outlet, noise, and Wi-Fi details for everyone browsing
+            offline later.
+          </Text>
+        </View>
+
+        <View
+          style={[
+            styles.card,
+            styles.location,
+            { backgroundColor: colors.surface, borderColor: colors.border },
+          ]}
+        >
+          <Feather name="map-pin" size={22} color={colors.accent} />
+          <View style={styles.locationTexts}>
+            <Text style={[styles.strong, { color: colors.text }]}>{`Confirming ${cafe.name}`}</Text>
+            <Text style={[styles.small, { color: colors.muted }]}>
+              {confidenceText(LOCATION_CONFIDENCE)}
+            </Text>
+          </View>
+        </View>
+
+        <Text style={[styles.question, { color: colors.text }]}>How full is it right now?</Text>
+        <OccupancySelector value={occupancy} onChange={setOccupancy} theme={theme} />
+
+        <ReportChoice
+          title="Outlet status"
+          icon="battery-charging"
+          options={outletOptions}
+          value={outletStatus}
+          onChange={setOutletStatus}
+          theme={theme}
+        />
+        <ReportChoice
+          title="Noise level"
+          icon="volume-high"
+          options={noiseOptions}
+          value={noise}
+          onChange={setNoise}
+          theme={theme}
+        />
+
+        <SpeedCard
+          result={speedResult}
+          testing={testing}
+          onStart={() => void runSpeedTest()}
+          theme={theme}
+        />
+      </ScrollView>
+
+      <View
+        style={[
+          styles.footer,
+          { backgroundColor: colors.background, borderTopColor: colors.border },
+        ]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: submitting, busy: submitting }}
+          disabled={submitting}
+          onPress={() => void handleSubmit()}
+          style={({ pressed }) => [
+            styles.submit,
+            { backgroundColor: colors.accent, transform: [{ scale: pressed ? 0.98 : 1 }] },
+          ]}
+        >
+          {submitting ? <ActivityIndicator color={colors.background} /> : null}
+          <Text style={[styles.submitText, { color: colors.background }]}>
+            {submitting ? 'Posting check-in' : 'Submit live check-in'}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  // Room at the end so the fixed footer hides nothing.
+  form: { padding: 20, paddingBottom: 120, gap: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  step: {
+    flex: 1,
+    fontFamily: typography.bodyBold,
+    fontSize: 12,
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+  },
+  card: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 16, padding: 16, gap: 8 },
+  title: { fontFamily: typography.display, fontSize: 22, lineHeight: 28 },
+  body: { fontFamily: typography.body, fontSize: 14, lineHeight: 20 },
+  location: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  locationTexts: { flex: 1, gap: 2 },
+  strong: { fontFamily: typography.bodyBold, fontSize: 15 },
+  small: { fontFamily: typography.body, fontSize: 13 },
+  question: { fontFamily: typography.display, fontSize: 18, marginTop: 4 },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  submit: {
+    height: 54,
+    borderRadius: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  submitText: { fontFamily: typography.bodyBold, fontSize: 16 },
+});

@@ -56,3 +56,9 @@ export function speedSummary(speed: SpeedTestResult | null): string {
     ? `${speed.downloadMbps} Mbps down - ${speed.uploadMbps} Mbps up`
     : 'Optional, but it makes the listing more useful.';
 }
+
+/** What the alert tells the user when a check-in could not be submitted. */
+export function checkInFailureMessage(error: unknown): string {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message.trim() ? message : 'Could not submit check-in.';
+}

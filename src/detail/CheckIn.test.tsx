@@ -1,0 +1,207 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { lightTheme } from '../app/theme';
+import type { CheckInReport } from '../data/cafe';
+import { submitCheckInOrQueue } from '../data/gateway';
+import { showAlert } from '../platform/alert';
+import { requestForegroundPermission } from '../platform/location';
+import { CheckIn } from './CheckIn';
+import { runRealSpeedTest } from './speedTest';
+import { detailCafe } from './testing/detailCafe';
+
+jest.mock('../data/gateway', () => ({ submitCheckInOrQueue: jest.fn() }));
+jest.mock('../platform/location', () => ({ requestForegroundPermission: jest.fn() }));
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('./speedTest', () => ({ runRealSpeedTest: jest.fn() }));
+
+const submit = jest.mocked(submitCheckInOrQueue);
+const askPermission = jest.mocked(requestForegroundPermission);
+const speedTest = jest.mocked(runRealSpeedTest);
+const alert = jest.mocked(showAlert);
+
+// The catalogue's noise texts are free descriptions, not one of the three options.
+const cafe = detailCafe({ occupancy: 'vacant', telemetry: { noise: 'Soft indie playlist' } });
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function renderCheckIn(onSubmitted = jest.fn(async () => undefined)) {
+  const onDone = jest.fn();
+  render(
+    <CheckIn
+      theme={lightTheme}
+      cafe={cafe}
+      onBack={jest.fn()}
+      onDone={onDone}
+      onSubmitted={onSubmitted}
+    />,
+  );
+  return { onSubmitted, onDone };
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const submitButton = () => screen.getByRole('button', { name: 'Submit live check-in' });
+
+beforeEach(() => {
+  // The dial animates on timers; fake ones keep its frames inside the test's act scopes.
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  askPermission.mockResolvedValue(true);
+  submit.mockResolvedValue({ queued: false });
+});
+
+test('an untouched form sends the cafe as it stands, with no speeds, then confirms', async () => {
+  const calls: string[] = [];
+  askPermission.mockImplementation(async () => (calls.push('permission'), true));
+  submit.mockImplementation(async () => (calls.push('gateway'), { queued: false }));
+  const onSubmitted = jest.fn(async () => void calls.push('shell'));
+  const { onDone } = renderCheckIn(onSubmitted);
+
+  expect(screen.getByText('Confirming Kapeng Barako Lab')).toBeTruthy();
+  expect(screen.getByText('GPS boundary confidence 92%')).toBeTruthy();
+  expect(screen.getByText('Optional, but it makes the listing more useful.')).toBeTruthy();
+  fireEvent.press(submitButton());
+
+  await screen.findByText('Live report posted');
+  const report: CheckInReport = {
+    cafeId: 'kapeng-barako',
+    occupancy: 'vacant',
+    downloadMbps: null,
+    uploadMbps: null,
+    outletStatus: 'perimeter_only',
+    noise: 'Soft indie playlist',
+    locationConfidence: 0.92,
+  };
+  expect(submit).toHaveBeenCalledWith(report);
+  expect(onSubmitted).toHaveBeenCalledWith({ queued: false }, report);
+  expect(calls).toEqual(['permission', 'gateway', 'shell']);
+  expect(
+    screen.getByText('Your occupancy update helps the next remote worker choose faster.'),
+  ).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Back to cafe' }));
+  expect(onDone).toHaveBeenCalledTimes(1);
+});
+
+test('the report carries the picked choices and the latest speed test', async () => {
+  speedTest
+    .mockResolvedValueOnce({ downloadMbps: 61, uploadMbps: 17 })
+    .mockResolvedValueOnce({ downloadMbps: 8, uploadMbps: 2 });
+  renderCheckIn();
+
+  fireEvent.press(screen.getByRole('radio', { name: 'Packed' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'None' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Lively' }));
+  expect(screen.getByRole('radio', { name: 'Packed' }).props.accessibilityState.checked).toBe(true);
+  expect(screen.getByRole('radio', { name: 'Vacant' }).props.accessibilityState.checked).toBe(
+    false,
+  );
+
+  fireEvent.press(screen.getByRole('button', { name: 'Start live speedtest' }));
+  await screen.findByText('61 Mbps down - 17 Mbps up');
+  fireEvent.press(screen.getByRole('button', { name: 'Start live speedtest' }));
+  await screen.findByText('8 Mbps down - 2 Mbps up');
+
+  fireEvent.press(submitButton());
+  await screen.findByText('Live report posted');
+  expect(submit).toHaveBeenCalledWith({
+    cafeId: 'kapeng-barako',
+    occupancy: 'full_house',
+    downloadMbps: 8,
+    uploadMbps: 2,
+    outletStatus: 'none',
+    noise: 'Lively and social',
+    locationConfidence: 0.92,
+  });
+});
+
+test('a refused permission still submits, and a queued report says so', async () => {
+  askPermission.mockResolvedValue(false);
+  submit.mockResolvedValue({ queued: true });
+  const { onSubmitted } = renderCheckIn();
+
+  fireEvent.press(submitButton());
+
+  await screen.findByText('Live report queued');
+  expect(
+    screen.getByText('Brewmira saved it locally and will sync when the connection is ready.'),
+  ).toBeTruthy();
+  expect(onSubmitted).toHaveBeenCalledWith(
+    { queued: true },
+    expect.objectContaining({ locationConfidence: 0.92 }),
+  );
+});
+
+test.each([
+  [
+    'the permission request fails',
+    'permission',
+    new Error('Location services off'),
+    'Location services off',
+  ],
+  ['the queue cannot be written', 'gateway', new Error('Quota exceeded'), 'Quota exceeded'],
+  ['the failure has no message', 'gateway', new Error(''), 'Could not submit check-in.'],
+])('when %s the form stays and an alert tells why', async (_case, where, error, message) => {
+  (where === 'permission' ? askPermission : submit).mockRejectedValueOnce(error);
+  const { onSubmitted } = renderCheckIn();
+
+  fireEvent.press(submitButton());
+
+  await waitFor(() => expect(alert).toHaveBeenCalledWith('Check-in failed', message));
+  expect(onSubmitted).not.toHaveBeenCalled();
+  expect(screen.queryByText('Live report posted')).toBeNull();
+  // It can be sent again.
+  fireEvent.press(submitButton());
+  await screen.findByText('Live report posted');
+});
+
+test('a failure after the report went out keeps the confirmation and shows the alert', async () => {
+  renderCheckIn(jest.fn(async () => Promise.reject(new Error('History write failed'))));
+
+  fireEvent.press(submitButton());
+
+  await waitFor(() =>
+    expect(alert).toHaveBeenCalledWith('Check-in failed', 'History write failed'),
+  );
+  expect(screen.getByText('Live report posted')).toBeTruthy();
+});
+
+test('choices changed after the tap and repeated taps do not change what is sent', async () => {
+  const permission = deferred<boolean>();
+  askPermission.mockReturnValue(permission.promise);
+  renderCheckIn();
+
+  fireEvent.press(submitButton());
+  const busy = screen.getByRole('button', { name: 'Posting check-in' });
+  expect(busy.props.accessibilityState.disabled).toBe(true);
+  fireEvent.press(busy);
+  fireEvent.press(screen.getByRole('radio', { name: 'Filling Up' }));
+  await act(async () => permission.resolve(true));
+
+  await screen.findByText('Live report posted');
+  expect(submit).toHaveBeenCalledTimes(1);
+  expect(submit).toHaveBeenCalledWith(expect.objectContaining({ occupancy: 'vacant' }));
+});
+
+test('a running speed test locks its own button but not the submit', async () => {
+  const test = deferred<{ downloadMbps: number; uploadMbps: number }>();
+  speedTest.mockReturnValue(test.promise);
+  renderCheckIn();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Start live speedtest' }));
+  const testing = screen.getByRole('button', { name: 'Testing hotspot...' });
+  expect(testing.props.accessibilityState.disabled).toBe(true);
+  expect(submitButton().props.accessibilityState.disabled).toBe(false);
+  fireEvent.press(testing);
+  expect(speedTest).toHaveBeenCalledTimes(1);
+
+  await act(async () => test.resolve({ downloadMbps: 40, uploadMbps: 12 }));
+  expect(screen.getByText('40 Mbps down - 12 Mbps up')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Start live speedtest' })).toBeTruthy();
+});

@@ -1,0 +1,70 @@
+import { Feather } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { typography, type Theme } from '../app/theme';
+import { BrewmiraGraphic } from '../ui/illustrations/BrewmiraGraphic';
+
+const outcomes = {
+  queued: {
+    illustration: 'emptyOffline',
+    title: 'Live report queued',
+    text: 'Brewmira saved it locally and will sync when the connection is ready.',
+  },
+  posted: {
+    illustration: 'communityCheckin',
+    title: 'Live report posted',
+    text: 'Your occupancy update helps the next remote worker choose faster.',
+  },
+} as const;
+
+type Props = { queued: boolean; onDone: () => void; theme: Theme };
+
+/** Says whether the report went out now or waits on the device to be sent later. */
+export function CheckInConfirmation({ queued, onDone, theme }: Props) {
+  const { colors } = theme;
+  const outcome = outcomes[queued ? 'queued' : 'posted'];
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+        <BrewmiraGraphic name={outcome.illustration} theme={theme} height={168} />
+        <Feather name="check-circle" size={30} color={colors.accent} />
+        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+          {outcome.title}
+        </Text>
+        <Text style={[styles.text, { color: colors.muted }]}>{outcome.text}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onDone}
+          style={({ pressed }) => [
+            styles.button,
+            { backgroundColor: colors.accent, transform: [{ scale: pressed ? 0.98 : 1 }] },
+          ]}
+        >
+          <Text style={[styles.buttonText, { color: colors.background }]}>Back to cafe</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center', padding: 20 },
+  card: {
+    alignItems: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: 22,
+    padding: 22,
+    gap: 12,
+  },
+  title: { fontFamily: typography.display, fontSize: 22, textAlign: 'center' },
+  text: { fontFamily: typography.body, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  button: {
+    alignSelf: 'stretch',
+    height: 50,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 6,
+  },
+  buttonText: { fontFamily: typography.bodyBold, fontSize: 15 },
+});

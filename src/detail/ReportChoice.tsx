@@ -1,0 +1,74 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { typography, type Theme } from '../app/theme';
+
+type Props<T extends string> = {
+  title: string;
+  icon: 'battery-charging' | 'volume-high';
+  options: readonly { label: string; value: T }[];
+  value: string;
+  onChange: (value: T) => void;
+  theme: Theme;
+};
+
+/** A titled row of equal option buttons; an option is chosen when its value matches exactly. */
+export function ReportChoice<T extends string>({
+  title,
+  icon,
+  options,
+  value,
+  onChange,
+  theme,
+}: Props<T>) {
+  const { colors } = theme;
+  return (
+    <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+      <View style={styles.heading}>
+        <MaterialCommunityIcons name={icon} size={20} color={colors.accent} />
+        <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
+      </View>
+      <View accessibilityRole="radiogroup" accessibilityLabel={title} style={styles.row}>
+        {options.map((option) => {
+          const chosen = option.value === value;
+          return (
+            <Pressable
+              key={option.value}
+              accessibilityRole="radio"
+              accessibilityLabel={option.label}
+              accessibilityState={{ checked: chosen }}
+              onPress={() => onChange(option.value)}
+              style={[
+                styles.option,
+                chosen
+                  ? { backgroundColor: colors.accentSoft, borderColor: colors.accent }
+                  : { backgroundColor: colors.surfaceStrong, borderColor: colors.border },
+              ]}
+            >
+              <Text style={[styles.optionText, { color: colors.text }]} numberOfLines={1}>
+                {option.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 16, padding: 14, gap: 12 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { fontFamily: typography.bodyBold, fontSize: 15 },
+  row: { flexDirection: 'row', gap: 8 },
+  option: {
+    flex: 1,
+    flexBasis: 0,
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingVertical: 11,
+    paddingHorizontal: 4,
+  },
+  optionText: { fontFamily: typography.bodySemiBold, fontSize: 13 },
+});

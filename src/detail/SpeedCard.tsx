@@ -1,0 +1,72 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { typography, type Theme } from '../app/theme';
+import { speedSummary } from './checkInForm';
+import type { SpeedTestResult } from './speedMath';
+import { Speedometer } from './Speedometer';
+
+type Props = {
+  result: SpeedTestResult | null;
+  testing: boolean;
+  onStart: () => void;
+  theme: Theme;
+};
+
+export function SpeedCard({ result, testing, onStart, theme }: Props) {
+  const { colors } = theme;
+  return (
+    <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+      <View style={styles.top}>
+        <Speedometer value={result?.downloadMbps ?? null} loading={testing} theme={theme} />
+        <View style={styles.texts}>
+          <Text style={[styles.title, { color: colors.text }]}>Live Wi-Fi speed</Text>
+          <Text style={[styles.summary, { color: colors.muted }]}>{speedSummary(result)}</Text>
+        </View>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: testing, busy: testing }}
+        disabled={testing}
+        onPress={onStart}
+        style={({ pressed }) => [
+          styles.button,
+          {
+            backgroundColor: colors.surfaceStrong,
+            borderColor: colors.border,
+            opacity: testing ? 0.7 : 1,
+            transform: [{ scale: pressed ? 0.98 : 1 }],
+          },
+        ]}
+      >
+        <MaterialCommunityIcons name="flash" size={18} color={colors.accent} />
+        <Text style={[styles.buttonText, { color: colors.text }]}>
+          {testing ? 'Testing hotspot...' : 'Start live speedtest'}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 16, padding: 14, gap: 14 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  texts: { flex: 1, gap: 6 },
+  title: { fontFamily: typography.bodyBold, fontSize: 16 },
+  summary: { fontFamily: typography.body, fontSize: 13, lineHeight: 18 },
+  button: {
+    height: 46,
+    borderWidth: 1,
+    borderRadius: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  buttonText: {
+    fontFamily: typography.bodyBold,
+    fontSize: 13,
+    letterSpacing: 0.8,
+    textTransform: 'uppercase',
+  },
+});

@@ -1,0 +1,50 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Circle } from 'react-native-svg';
+
+import { lightTheme } from '../app/theme';
+import { Speedometer } from './Speedometer';
+
+const CIRCUMFERENCE = 2 * Math.PI * 42;
+
+function arcShare(): number {
+  const circles = screen.UNSAFE_getAllByType(Circle);
+  const arc = circles.find((circle) => circle.props.stroke === lightTheme.colors.accent);
+  if (!arc) return 0;
+  return Number(String(arc.props.strokeDasharray).split(' ')[0]) / CIRCUMFERENCE;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const settle = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+test('with no result the dial rests at 0 with the arc at 82%', () => {
+  render(<Speedometer value={null} loading={false} theme={lightTheme} />);
+  settle(1300);
+  expect(screen.getByText('0')).toBeTruthy();
+  expect(arcShare()).toBeCloseTo(0.82, 3);
+});
+
+test('while a test runs the arc stops at 59% and the number waits', () => {
+  render(<Speedometer value={null} loading theme={lightTheme} />);
+  settle(1000);
+  expect(screen.getByText('...')).toBeTruthy();
+  expect(arcShare()).toBeCloseTo(0.82 * 0.72, 3);
+});
+
+test('a new speed starts again from 0 and counts up to it', () => {
+  const { rerender } = render(<Speedometer value={20} loading={false} theme={lightTheme} />);
+  settle(1300);
+  expect(screen.getByText('20')).toBeTruthy();
+
+  rerender(<Speedometer value={64} loading={false} theme={lightTheme} />);
+  settle(100);
+  const midway = Number(
+    screen.getByLabelText(/Download speed/).props.accessibilityLabel.split(' ')[2],
+  );
+  expect(midway).toBeGreaterThan(0);
+  expect(midway).toBeLessThan(64);
+  settle(1200);
+  expect(screen.getByLabelText('Download speed 64 Mbps')).toBeTruthy();
+  expect(arcShare()).toBeCloseTo(0.82, 3);
+});
