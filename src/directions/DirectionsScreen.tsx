@@ -1,7 +1,16 @@
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { StyleSheet, Text, View } from 'react-native';
+
 import type { AppSettings } from '../app/settings';
-import type { Theme } from '../app/theme';
+import { typography, type Theme } from '../app/theme';
 import type { Cafe } from '../data/cafe';
+import { config } from '../platform/config';
+import { setMapAccessToken } from '../platform/map';
+import { MapPanel } from './MapPanel';
+import { NavigationControls, SquareButton } from './NavigationControls';
+import { StepList } from './StepList';
+import { SummaryItem } from './SummaryItem';
+import { routeSummary } from './summary';
+import { useGuidance } from './useGuidance';
 
 export type DirectionsScreenProps = {
   theme: Theme;
@@ -11,12 +20,84 @@ export type DirectionsScreenProps = {
   onBack: () => void;
 };
 
-export function DirectionsScreen({ theme, cafe, onBack }: DirectionsScreenProps) {
+// The map SDK must hold the token before the first map is drawn.
+setMapAccessToken(config.mapboxAccessToken);
+
+export function DirectionsScreen({
+  theme,
+  cafe,
+  settings,
+  onUpdateSettings,
+  onBack,
+}: DirectionsScreenProps) {
+  const { colors } = theme;
+  const { state, guidance } = useGuidance(cafe, settings, onUpdateSettings);
+  const summary = routeSummary(state, cafe);
+
   return (
-    <PlaceholderScreen
-      theme={theme}
-      title={`Directions to ${cafe.name}`}
-      actions={[{ label: 'Back', onPress: onBack }]}
-    />
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <View style={styles.header}>
+        <SquareButton theme={theme} icon="arrow-left" label="Back" onPress={onBack} />
+        <View style={styles.heading}>
+          <Text style={[styles.caption, { color: colors.muted }]}>Mapbox navigation</Text>
+          <Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={[styles.title, { color: colors.text }]}
+          >
+            {cafe.name}
+          </Text>
+        </View>
+      </View>
+
+      <MapPanel theme={theme} cafe={cafe} state={state} />
+
+      <View
+        style={[styles.summary, { backgroundColor: colors.surface, borderColor: colors.border }]}
+      >
+        <SummaryItem theme={theme} icon="navigation" value={summary.distance} label="route" />
+        <View style={[styles.divider, { backgroundColor: colors.border }]} />
+        <SummaryItem theme={theme} icon="map-pin" value={summary.minutes} label="drive estimate" />
+        <View style={[styles.divider, { backgroundColor: colors.border }]} />
+        <SummaryItem theme={theme} icon="crosshair" value={summary.remaining} label="remaining" />
+      </View>
+
+      <View style={styles.controls}>
+        <NavigationControls
+          theme={theme}
+          hasToken={state.token !== undefined}
+          active={state.active}
+          voiceOn={state.voiceOn}
+          routeBusy={state.loadingRoute || state.rerouting}
+          onPrimary={state.active ? guidance.stopNavigation : guidance.startNavigation}
+          onToggleVoice={guidance.toggleVoice}
+          onRefresh={() => void guidance.refresh()}
+        />
+      </View>
+
+      <StepList theme={theme} cafe={cafe} state={state} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingHorizontal: 16, paddingTop: 12, gap: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  heading: { flex: 1 },
+  caption: {
+    fontFamily: typography.bodySemiBold,
+    fontSize: 11,
+    letterSpacing: 1.2,
+    textTransform: 'uppercase',
+  },
+  title: { fontFamily: typography.display, fontSize: 22, marginTop: 2 },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 18,
+    paddingVertical: 12,
+  },
+  divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
+  controls: { flexDirection: 'row', gap: 10 },
+});

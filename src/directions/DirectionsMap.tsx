@@ -1,0 +1,71 @@
+import { Feather } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import type { Theme } from '../app/theme';
+import type { Cafe, Coordinates } from '../data/cafe';
+import {
+  type LngLat,
+  MapCamera,
+  MapLineLayer,
+  MapPointAnnotation,
+  MapSurface,
+  UserLocationIndicator,
+} from '../platform/map';
+import type { RoadRoute } from './roadRoute';
+
+const lngLat = (point: Coordinates): LngLat => [point.longitude, point.latitude];
+
+/** The live map: camera on the user (or the cafe), the road line and the destination pin. */
+export function DirectionsMap({
+  theme,
+  cafe,
+  position,
+  route,
+  active,
+}: {
+  theme: Theme;
+  cafe: Cafe;
+  position: Coordinates | null;
+  route: RoadRoute | null;
+  active: boolean;
+}) {
+  const { colors } = theme;
+  return (
+    <MapSurface
+      look={theme.isDark ? 'dark' : 'light'}
+      baseColor={colors.cream}
+      style={StyleSheet.absoluteFill}
+      accessibilityLabel={`Map of the route to ${cafe.name}`}
+    >
+      <MapCamera
+        centerCoordinate={lngLat(position ?? cafe.coordinates)}
+        zoomLevel={active ? 16 : 13}
+        pitch={active ? 48 : 0}
+        animationDuration={900}
+      />
+      <UserLocationIndicator coordinate={position ? lngLat(position) : null} showsHeading />
+      {route ? (
+        <MapLineLayer
+          sourceId="active-route-source"
+          layerId="active-route-line"
+          coordinates={route.coordinates.map(lngLat)}
+          color={colors.accent}
+          width={active ? 7 : 5}
+        />
+      ) : null}
+      <MapPointAnnotation
+        id={`destination-${cafe.id}`}
+        coordinate={lngLat(cafe.coordinates)}
+        accessibilityLabel={`Destination: ${cafe.name}`}
+      >
+        <View style={[styles.pin, { backgroundColor: colors.text }]}>
+          <Feather name="map-pin" size={17} color={colors.accent} />
+        </View>
+      </MapPointAnnotation>
+    </MapSurface>
+  );
+}
+
+const styles = StyleSheet.create({
+  pin: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,124 @@
+import { Feather } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { typography, type Theme } from '../app/theme';
+import type { Glyph } from './glyph';
+
+const DIMMED = 0.55;
+
+export function NavigationControls({
+  theme,
+  hasToken,
+  active,
+  voiceOn,
+  routeBusy,
+  onPrimary,
+  onToggleVoice,
+  onRefresh,
+}: {
+  theme: Theme;
+  hasToken: boolean;
+  active: boolean;
+  voiceOn: boolean;
+  /** A route load or reroute is running. */
+  routeBusy: boolean;
+  onPrimary: () => void;
+  onToggleVoice: () => void;
+  onRefresh: () => void;
+}) {
+  const { colors } = theme;
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !hasToken }}
+        disabled={!hasToken}
+        onPress={onPrimary}
+        style={({ pressed }) => [
+          styles.primary,
+          { backgroundColor: active ? colors.danger : colors.accent },
+          !hasToken && styles.dimmed,
+          pressed && styles.pressed,
+        ]}
+      >
+        <Feather name="navigation" size={17} color={colors.background} />
+        <Text style={[styles.primaryLabel, { color: colors.background }]}>
+          {active ? 'Stop Navigation' : 'Start Navigation'}
+        </Text>
+      </Pressable>
+      <SquareButton
+        theme={theme}
+        icon={voiceOn ? 'volume-2' : 'volume-x'}
+        label={voiceOn ? 'Turn voice guidance off' : 'Turn voice guidance on'}
+        onPress={onToggleVoice}
+      />
+      <SquareButton
+        theme={theme}
+        icon="refresh-cw"
+        label="Refresh route"
+        disabled={!hasToken || routeBusy}
+        dimmed={!hasToken}
+        onPress={onRefresh}
+      />
+    </>
+  );
+}
+
+/** A 50-wide icon button; icon-only, so it carries its own spoken label. */
+export function SquareButton({
+  theme,
+  icon,
+  label,
+  disabled = false,
+  dimmed = false,
+  onPress,
+}: {
+  theme: Theme;
+  icon: Glyph;
+  label: string;
+  disabled?: boolean;
+  dimmed?: boolean;
+  onPress: () => void;
+}) {
+  const { colors } = theme;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.square,
+        { backgroundColor: colors.surface, borderColor: colors.border },
+        dimmed && styles.dimmed,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Feather name={icon} size={19} color={colors.text} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  primary: {
+    flex: 1,
+    height: 50,
+    borderRadius: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  primaryLabel: { fontFamily: typography.bodyBold, fontSize: 15 },
+  square: {
+    width: 50,
+    height: 50,
+    borderRadius: 16,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dimmed: { opacity: DIMMED },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,59 @@
+import { Feather } from '@expo/vector-icons';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { typography, type Theme } from '../app/theme';
+import type { Glyph } from './glyph';
+
+export function RouteStep({
+  theme,
+  icon,
+  title,
+  detail,
+  active = false,
+  loading = false,
+}: {
+  theme: Theme;
+  icon: Glyph;
+  title: string;
+  detail: string;
+  active?: boolean;
+  loading?: boolean;
+}) {
+  const { colors } = theme;
+  return (
+    <View
+      style={[
+        styles.card,
+        { backgroundColor: colors.surface, borderColor: active ? colors.accent : colors.border },
+      ]}
+    >
+      <View style={[styles.well, { backgroundColor: colors.accentSoft }]}>
+        {loading ? (
+          <ActivityIndicator size="small" color={colors.accent} />
+        ) : (
+          <Feather name={icon} size={16} color={colors.accent} />
+        )}
+      </View>
+      <View style={styles.lines}>
+        <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
+        <Text style={[styles.detail, { color: colors.muted }]}>{detail}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  well: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
+  lines: { flex: 1 },
+  title: { fontFamily: typography.bodySemiBold, fontSize: 14 },
+  detail: { fontFamily: typography.body, fontSize: 12, marginTop: 2 },
+});

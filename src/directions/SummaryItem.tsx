@@ -1,0 +1,39 @@
+import { Feather } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { typography, type Theme } from '../app/theme';
+import type { Glyph } from './glyph';
+
+export function SummaryItem({
+  theme,
+  icon,
+  value,
+  label,
+}: {
+  theme: Theme;
+  icon: Glyph;
+  value: string;
+  label: string;
+}) {
+  const { colors } = theme;
+  return (
+    <View style={styles.item}>
+      <Feather name={icon} size={17} color={colors.accent} />
+      <View style={styles.lines}>
+        <Text numberOfLines={1} style={[styles.value, { color: colors.text }]}>
+          {value}
+        </Text>
+        <Text numberOfLines={1} style={[styles.label, { color: colors.muted }]}>
+          {label}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 10 },
+  lines: { flexShrink: 1 },
+  value: { fontFamily: typography.display, fontSize: 16 },
+  label: { fontFamily: typography.body, fontSize: 11, marginTop: 1 },
+});
