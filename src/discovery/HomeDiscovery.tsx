@@ -1,8 +1,27 @@
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { Feather } from '@expo/vector-icons';
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+
 import type { AppSettings } from '../app/settings';
-import type { Theme } from '../app/theme';
+import { typography, type Theme } from '../app/theme';
 import { getAreaLabel } from '../data/areas';
 import type { Cafe } from '../data/cafe';
+import { CafeCarousel } from './CafeCarousel';
+import {
+  focusedCafeOf,
+  listCafes,
+  searchResultsOf,
+  toggleFilter,
+  withDefaultSortPreset,
+} from './cafeList';
+import { filterChips } from './filterChips';
+import { FilterChip } from './FilterChip';
+import { HomeHeader } from './HomeHeader';
+import { MapCafePreview } from './MapCafePreview';
+import { MapCanvas } from './MapCanvas';
+import { SearchResults } from './SearchResults';
+import { Sidebar } from './Sidebar';
+import { useUserPosition } from './useUserPosition';
 
 export type HomeDiscoveryProps = {
   theme: Theme;
@@ -26,28 +45,189 @@ export type HomeDiscoveryProps = {
 };
 
 export function HomeDiscovery(props: HomeDiscoveryProps) {
-  const first = props.cafes[0];
+  const { theme, cafes, bookmarkedIds, settings, selectedArea, onCafePress } = props;
+  const { colors } = theme;
+  const { height } = useWindowDimensions();
+  const { defaultSort, showChains, showUnverifiedCafes } = settings;
+
+  const [activeFilters, setActiveFilters] = useState<string[]>(() =>
+    withDefaultSortPreset([], defaultSort),
+  );
+  // The preset applies again when the default sort changes while the screen is shown.
+  const [presetSort, setPresetSort] = useState(defaultSort);
+  if (presetSort !== defaultSort) {
+    setPresetSort(defaultSort);
+    setActiveFilters(withDefaultSortPreset(activeFilters, defaultSort));
+  }
+  const [searchText, setSearchText] = useState('');
+  const [selectedCafeId, setSelectedCafeId] = useState<string | null>(null);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const userPosition = useUserPosition();
+
+  const listed = useMemo(
+    () =>
+      listCafes({
+        cafes,
+        activeFilters,
+        bookmarkedIds,
+        searchText,
+        userPosition,
+        settings: { defaultSort, showChains, showUnverifiedCafes },
+      }),
+    [
+      cafes,
+      activeFilters,
+      bookmarkedIds,
+      searchText,
+      userPosition,
+      defaultSort,
+      showChains,
+      showUnverifiedCafes,
+    ],
+  );
+  const focused = focusedCafeOf(listed, selectedCafeId);
+  const previewCafe = selectedCafeId !== null && focused?.id === selectedCafeId ? focused : null;
+  const results = searchResultsOf(listed, searchText);
+  const areaLabel = getAreaLabel(selectedArea);
+
   return (
-    <PlaceholderScreen
-      theme={props.theme}
-      title="Home"
-      detail={`${getAreaLabel(props.selectedArea)}: ${props.cafes.length} cafes${
-        props.userName ? ` - ${props.userName}` : ''
-      }`}
-      actions={[
-        { label: 'Change Area', onPress: props.onChangeArea },
-        ...(first
-          ? [{ label: `Open ${first.name}`, onPress: () => props.onCafePress(first) }]
-          : []),
-        { label: 'Sign in', onPress: props.onOpenAuth },
-        { label: 'Profile', onPress: props.onOpenProfile },
-        { label: 'Passport', onPress: props.onOpenPassport },
-        { label: 'Saved Cafes', onPress: props.onOpenSaved },
-        { label: 'Settings', onPress: props.onOpenSettings },
-        { label: 'Submit Cafe', onPress: props.onOpenOwnerSubmit },
-        { label: 'Cafe Hop', onPress: props.onOpenCafeHop },
-        { label: 'Log out', onPress: props.onLogout },
-      ]}
-    />
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        <View style={styles.top}>
+          <HomeHeader
+            theme={theme}
+            isAuthenticated={props.isAuthenticated}
+            userName={props.userName}
+            areaLabel={areaLabel}
+            onOpenMenu={() => setMenuOpen(true)}
+            onChangeArea={props.onChangeArea}
+            onLogout={props.onLogout}
+            onOpenAuth={props.onOpenAuth}
+          />
+          <Text style={[styles.title, { color: colors.text }]}>Find your next work cafe.</Text>
+          <View
+            style={[styles.search, { backgroundColor: colors.surface, borderColor: colors.border }]}
+          >
+            <Feather name="search" size={17} color={colors.muted} />
+            <TextInput
+              value={searchText}
+              onChangeText={setSearchText}
+              placeholder="Search cafes, cities, outlets..."
+              placeholderTextColor={colors.muted}
+              accessibilityLabel="Search cafes"
+              returnKeyType="search"
+              autoCorrect={false}
+              style={[styles.searchInput, { color: colors.text }]}
+            />
+          </View>
+          {results.length > 0 ? (
+            <SearchResults cafes={results} theme={theme} onCafePress={onCafePress} />
+          ) : null}
+        </View>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+          style={styles.chipStrip}
+        >
+          {filterChips.map((chip) => (
+            <FilterChip
+              key={chip.key}
+              filterKey={chip.key}
+              label={chip.label}
+              active={activeFilters.includes(chip.key)}
+              theme={theme}
+              onPress={() => setActiveFilters(toggleFilter(activeFilters, chip.key))}
+            />
+          ))}
+        </ScrollView>
+        <View
+          style={[
+            styles.mapArea,
+            { minHeight: Math.max(360, 0.48 * height), borderColor: colors.border },
+          ]}
+        >
+          <MapCanvas
+            cafes={listed}
+            selectedCafe={focused}
+            userCoords={userPosition}
+            selectedArea={selectedArea}
+            theme={theme}
+            onPinPress={(cafe) => setSelectedCafeId(cafe.id)}
+            onMapPress={() => setSelectedCafeId(null)}
+          />
+          <View style={styles.overlay} pointerEvents="box-none">
+            {previewCafe ? (
+              <View style={styles.preview}>
+                <MapCafePreview
+                  cafe={previewCafe}
+                  theme={theme}
+                  onPress={() => onCafePress(previewCafe)}
+                  onClose={() => setSelectedCafeId(null)}
+                />
+              </View>
+            ) : (
+              <CafeCarousel
+                cafes={listed}
+                focusedCafeId={focused?.id ?? null}
+                theme={theme}
+                onCafePress={onCafePress}
+              />
+            )}
+          </View>
+        </View>
+      </ScrollView>
+      {menuOpen ? (
+        <Sidebar
+          theme={theme}
+          isAuthenticated={props.isAuthenticated}
+          userName={props.userName}
+          bookmarkCount={bookmarkedIds.length}
+          areaLabel={areaLabel}
+          onClose={() => setMenuOpen(false)}
+          onChangeArea={props.onChangeArea}
+          onLogout={props.onLogout}
+          onOpenAuth={props.onOpenAuth}
+          onOpenProfile={props.onOpenProfile}
+          onOpenPassport={props.onOpenPassport}
+          onOpenSaved={props.onOpenSaved}
+          onOpenSettings={props.onOpenSettings}
+          onOpenOwnerSubmit={props.onOpenOwnerSubmit}
+          onOpenCafeHop={props.onOpenCafeHop}
+        />
+      ) : null}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  scroll: { flexGrow: 1 },
+  top: { paddingHorizontal: 18, paddingTop: 12, gap: 14 },
+  title: { fontFamily: typography.display, fontSize: 26, lineHeight: 32 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    height: 48,
+    paddingHorizontal: 14,
+    borderRadius: 16,
+    borderWidth: 1,
+  },
+  searchInput: { flex: 1, fontFamily: typography.body, fontSize: 14, height: '100%' },
+  chipStrip: { flexGrow: 0 },
+  chips: { gap: 8, paddingHorizontal: 18, paddingVertical: 14 },
+  mapArea: {
+    flex: 1,
+    overflow: 'hidden',
+    borderTopLeftRadius: 26,
+    borderTopRightRadius: 26,
+    borderTopWidth: 1,
+  },
+  overlay: { position: 'absolute', left: 0, right: 0, bottom: 14 },
+  preview: { paddingHorizontal: 14 },
+});

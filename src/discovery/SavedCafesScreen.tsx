@@ -1,6 +1,11 @@
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
-import type { Theme } from '../app/theme';
+import { Feather } from '@expo/vector-icons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { typography, type Theme } from '../app/theme';
 import type { Cafe } from '../data/cafe';
+import { BrewmiraIcon, type BrewmiraIconName } from '../ui/icons/BrewmiraIcon';
+import { BrewmiraGraphic } from '../ui/illustrations/BrewmiraGraphic';
+import { CafeCard } from './CafeCard';
 
 export type SavedCafesScreenProps = {
   theme: Theme;
@@ -10,6 +15,21 @@ export type SavedCafesScreenProps = {
   onCafePress: (cafe: Cafe) => void;
 };
 
+/** Bookmarked cafes in catalogue order; ids of cafes no longer listed are skipped. */
+export function savedCafesOf(cafes: Cafe[], bookmarkedIds: string[]): Cafe[] {
+  const saved = new Set(bookmarkedIds);
+  return cafes.filter((cafe) => saved.has(cafe.id));
+}
+
+function HintPill({ theme, icon, text }: { theme: Theme; icon: BrewmiraIconName; text: string }) {
+  return (
+    <View style={[styles.hint, { backgroundColor: theme.colors.surfaceStrong }]}>
+      <BrewmiraIcon name={icon} theme={theme} size={18} />
+      <Text style={[styles.hintText, { color: theme.colors.text }]}>{text}</Text>
+    </View>
+  );
+}
+
 export function SavedCafesScreen({
   theme,
   cafes,
@@ -17,15 +37,98 @@ export function SavedCafesScreen({
   onBack,
   onCafePress,
 }: SavedCafesScreenProps) {
-  const saved = cafes.filter((cafe) => bookmarkedIds.includes(cafe.id));
+  const { colors } = theme;
+  const saved = savedCafesOf(cafes, bookmarkedIds);
   return (
-    <PlaceholderScreen
-      theme={theme}
-      title="Saved Cafes"
-      actions={[
-        { label: 'Back', onPress: onBack },
-        ...saved.map((cafe) => ({ label: cafe.name, onPress: () => onCafePress(cafe) })),
-      ]}
-    />
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <View style={styles.header}>
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          style={[styles.back, { backgroundColor: colors.surface, borderColor: colors.border }]}
+        >
+          <Feather name="arrow-left" size={19} color={colors.text} />
+        </Pressable>
+        <View style={styles.headerText}>
+          <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+            Saved Cafes
+          </Text>
+          <Text style={[styles.count, { color: colors.muted }]}>
+            {`${saved.length} spots ready for your next route`}
+          </Text>
+        </View>
+      </View>
+      {saved.length === 0 ? (
+        <View style={styles.emptyArea}>
+          <View
+            style={[
+              styles.emptyCard,
+              { backgroundColor: colors.surface, borderColor: colors.border },
+            ]}
+          >
+            <BrewmiraGraphic name="emptySavedCafes" theme={theme} height={174} />
+            <Text style={[styles.emptyTitle, { color: colors.text }]}>No saved cafes yet</Text>
+            <Text style={[styles.emptyText, { color: colors.muted }]}>
+              Open a cafe profile and tap the bookmark so it appears here for quick planning.
+            </Text>
+            <View style={styles.hints}>
+              <HintPill theme={theme} icon="coffeeCup" text="Work-ready cafes" />
+              <HintPill theme={theme} icon="cafePin" text="Area-based" />
+            </View>
+          </View>
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.list}>
+          {saved.map((cafe) => (
+            <CafeCard
+              key={cafe.id}
+              cafe={cafe}
+              theme={theme}
+              fullWidth
+              onPress={() => onCafePress(cafe)}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 18,
+    paddingTop: 14,
+    paddingBottom: 10,
+  },
+  back: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerText: { flex: 1, gap: 2 },
+  title: { fontFamily: typography.display, fontSize: 22 },
+  count: { fontFamily: typography.body, fontSize: 13 },
+  list: { paddingHorizontal: 18, paddingVertical: 10, gap: 12 },
+  emptyArea: { flex: 1, justifyContent: 'center', paddingHorizontal: 18, paddingBottom: 24 },
+  emptyCard: { borderRadius: 22, borderWidth: 1, padding: 18, gap: 8, alignItems: 'center' },
+  emptyTitle: { fontFamily: typography.display, fontSize: 18, marginTop: 6 },
+  emptyText: { fontFamily: typography.body, fontSize: 13, textAlign: 'center', lineHeight: 19 },
+  hints: { flexDirection: 'row', gap: 8, marginTop: 6 },
+  hint: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+    borderRadius: 999,
+  },
+  hintText: { fontFamily: typography.bodySemiBold, fontSize: 12 },
+});

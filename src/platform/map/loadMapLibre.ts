@@ -1,6 +1,6 @@
-/// <reference types="expo/types" />
 import type * as MapLibre from 'maplibre-gl';
 
+import { addMapStyles } from './mapStyles';
 import { registerCachedTileProtocol } from './tileCache';
 
 export type MapLibreModule = typeof MapLibre;
@@ -8,15 +8,16 @@ export type MapLibreModule = typeof MapLibre;
 let loading: Promise<MapLibreModule> | undefined;
 
 /**
- * The web map library and its stylesheet, fetched the first time a map is drawn so
- * that screens without a map never wait for them.
+ * The web map library, fetched the first time a map is drawn so that screens without a
+ * map never wait for it.
  */
 export function loadMapLibre(): Promise<MapLibreModule> {
-  loading ??= Promise.all([import('maplibre-gl'), import('maplibre-gl/dist/maplibre-gl.css')])
-    .then(([loaded]) => {
+  loading ??= import('maplibre-gl')
+    .then((loaded) => {
       // The library is a UMD bundle: depending on interop it arrives as the namespace
       // itself or under `default`.
       const lib = (loaded as unknown as { default?: MapLibreModule }).default ?? loaded;
+      addMapStyles();
       registerCachedTileProtocol(lib);
       return lib;
     })

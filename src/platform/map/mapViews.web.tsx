@@ -147,9 +147,13 @@ export function MapSurface({
             sources: {},
             layers: [{ id: BACKGROUND, type: 'background', paint: {} }],
           },
-          attributionControl: hasUsableMapToken() ? { compact: true } : false,
+          attributionControl: false,
           dragRotate: false,
         });
+        // Top left: the screens keep their own controls and cards on the other corners.
+        if (hasUsableMapToken()) {
+          created.addControl(new lib.AttributionControl({ compact: false }), 'top-left');
+        }
         map = created;
         created.on('click', (event) => {
           // Presses on annotations are theirs alone.

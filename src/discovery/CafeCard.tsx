@@ -1,0 +1,140 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { type ReactNode, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { typography, type Theme } from '../app/theme';
+import type { Cafe } from '../data/cafe';
+import { CafeVisual } from '../ui/CafeVisual';
+import { BrewmiraIcon } from '../ui/icons/BrewmiraIcon';
+import { occupancyColor, occupancyLabel, outletLabel } from '../ui/labels';
+import { freshnessText, mbpsText, placeLine, ratingText } from './cafeText';
+
+/** Card width in the carousel; with the gap one carousel step is 332. */
+export const CAFE_CARD_WIDTH = 318;
+export const CAFE_CARD_GAP = 14;
+
+type Props = {
+  cafe: Cafe;
+  selected?: boolean;
+  fullWidth?: boolean;
+  theme: Theme;
+  onPress: () => void;
+};
+
+function MetricPill({ theme, icon, text }: { theme: Theme; icon: ReactNode; text: string }) {
+  return (
+    <View style={[styles.pill, { backgroundColor: theme.colors.surfaceStrong }]}>
+      {icon}
+      <Text numberOfLines={1} style={[styles.pillText, { color: theme.colors.text }]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export function CafeCard({ cafe, selected = false, fullWidth = false, theme, onPress }: Props) {
+  const { colors } = theme;
+  const occupancyTheme = useMemo<Theme>(
+    () => ({
+      ...theme,
+      colors: { ...theme.colors, accent: occupancyColor(cafe.occupancy, theme) },
+    }),
+    [theme, cafe.occupancy],
+  );
+  const candidate = cafe.verificationStatus === 'candidate';
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      style={({ pressed }) => [
+        styles.card,
+        fullWidth ? styles.fullWidth : styles.carouselWidth,
+        {
+          backgroundColor: colors.surface,
+          borderColor: selected ? colors.accent : colors.border,
+          transform: [{ scale: pressed ? 0.99 : 1 }],
+        },
+      ]}
+    >
+      <CafeVisual cafe={cafe} theme={theme} variant="thumb" />
+      <View style={styles.body}>
+        {candidate ? (
+          <View style={[styles.trust, { backgroundColor: colors.cream }]}>
+            <MaterialCommunityIcons name="shield-alert-outline" size={12} color={colors.warning} />
+            <Text style={[styles.trustText, { color: colors.text }]}>Needs verification</Text>
+          </View>
+        ) : null}
+        <Text numberOfLines={1} style={[styles.name, { color: colors.text }]}>
+          {cafe.name}
+        </Text>
+        <Text numberOfLines={1} style={[styles.muted, { color: colors.muted }]}>
+          {placeLine(cafe)}
+        </Text>
+        <View style={styles.metrics}>
+          <MetricPill
+            theme={theme}
+            icon={<BrewmiraIcon name="wifiSpeed" theme={theme} size={14} />}
+            text={mbpsText(cafe.telemetry.downloadMbps)}
+          />
+          <MetricPill
+            theme={theme}
+            icon={<BrewmiraIcon name="powerOutlet" theme={theme} size={14} />}
+            text={outletLabel(cafe.telemetry.outletStatus)}
+          />
+          <MetricPill
+            theme={theme}
+            icon={<BrewmiraIcon name="crowdOccupancy" theme={occupancyTheme} size={14} />}
+            text={occupancyLabel(cafe.occupancy)}
+          />
+          <MetricPill
+            theme={theme}
+            icon={<Ionicons name="star" size={12} color={colors.warning} />}
+            text={ratingText(cafe.rating)}
+          />
+        </View>
+        <Text numberOfLines={1} style={[styles.fresh, { color: colors.muted }]}>
+          {freshnessText(cafe)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    gap: 12,
+    padding: 12,
+    borderRadius: 18,
+    borderWidth: 1.5,
+    alignItems: 'flex-start',
+  },
+  carouselWidth: { width: CAFE_CARD_WIDTH, marginRight: CAFE_CARD_GAP },
+  fullWidth: { alignSelf: 'stretch' },
+  body: { flex: 1, minWidth: 0, gap: 4 },
+  trust: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 7,
+    paddingVertical: 2,
+    borderRadius: 999,
+  },
+  trustText: { fontFamily: typography.bodySemiBold, fontSize: 10 },
+  name: { fontFamily: typography.display, fontSize: 15 },
+  muted: { fontFamily: typography.body, fontSize: 11.5 },
+  metrics: { flexDirection: 'row', flexWrap: 'wrap', gap: 5, marginTop: 2 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 7,
+    paddingVertical: 3,
+    borderRadius: 999,
+    maxWidth: '100%',
+  },
+  pillText: { fontFamily: typography.bodyBold, fontSize: 10.5, flexShrink: 1 },
+  fresh: { fontFamily: typography.body, fontSize: 10.5, marginTop: 1 },
+});

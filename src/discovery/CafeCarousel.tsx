@@ -1,0 +1,47 @@
+import { FlatList, StyleSheet } from 'react-native';
+
+import type { Theme } from '../app/theme';
+import type { Cafe } from '../data/cafe';
+import { CAFE_CARD_GAP, CAFE_CARD_WIDTH, CafeCard } from './CafeCard';
+import { NoNearbyState } from './NoNearbyState';
+
+const STEP = CAFE_CARD_WIDTH + CAFE_CARD_GAP;
+
+type Props = {
+  cafes: Cafe[];
+  focusedCafeId: string | null;
+  theme: Theme;
+  onCafePress: (cafe: Cafe) => void;
+};
+
+/** The cards over the bottom of the map, one step per card. */
+export function CafeCarousel({ cafes, focusedCafeId, theme, onCafePress }: Props) {
+  if (cafes.length === 0) return <NoNearbyState theme={theme} />;
+  return (
+    <FlatList
+      horizontal
+      data={cafes}
+      keyExtractor={(cafe) => cafe.id}
+      extraData={focusedCafeId}
+      renderItem={({ item }) => (
+        <CafeCard
+          cafe={item}
+          theme={theme}
+          selected={item.id === focusedCafeId}
+          onPress={() => onCafePress(item)}
+        />
+      )}
+      getItemLayout={(_data, index) => ({ length: STEP, offset: STEP * index, index })}
+      snapToInterval={STEP}
+      decelerationRate="fast"
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+      initialNumToRender={4}
+      windowSize={5}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 14 },
+});

@@ -1,0 +1,71 @@
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { typography, type Theme } from '../app/theme';
+import { BrewmiraIcon, type BrewmiraIconName } from '../ui/icons/BrewmiraIcon';
+
+const chipIcons: Record<string, BrewmiraIconName> = {
+  outlets: 'powerOutlet',
+  wifi: 'wifiSpeed',
+  lateNight: 'quietNoise',
+  estetik: 'coffeeCup',
+  saved: 'savedCafe',
+  nearby: 'cafePin',
+};
+
+type Props = {
+  filterKey: string;
+  label: string;
+  active: boolean;
+  theme: Theme;
+  onPress: () => void;
+};
+
+export function FilterChip({ filterKey, label, active, theme, onPress }: Props) {
+  const { colors } = theme;
+  // On the accent fill the whole icon is drawn in the page colour.
+  const iconTheme = useMemo<Theme>(
+    () =>
+      active
+        ? { ...theme, colors: { ...colors, text: colors.background, accent: colors.background } }
+        : theme,
+    [active, theme, colors],
+  );
+  // An unknown key still gets its icon square, drawn empty.
+  const icon = Object.prototype.hasOwnProperty.call(chipIcons, filterKey)
+    ? chipIcons[filterKey]
+    : (filterKey as BrewmiraIconName);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected: active }}
+      style={({ pressed }) => [
+        styles.chip,
+        {
+          backgroundColor: active ? colors.accent : colors.surface,
+          borderColor: active ? colors.accent : colors.border,
+          transform: [{ scale: pressed ? 0.97 : 1 }],
+        },
+      ]}
+    >
+      <BrewmiraIcon name={icon} theme={iconTheme} size={17} />
+      <Text style={[styles.label, { color: active ? colors.background : colors.text }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    height: 38,
+    borderRadius: 19,
+    borderWidth: 1,
+    paddingHorizontal: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 7,
+  },
+  label: { fontFamily: typography.bodyBold, fontSize: 13 },
+});

@@ -1,0 +1,100 @@
+import { Feather } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { typography, type Theme } from '../app/theme';
+import { BrewmiraLogo } from '../ui/icons/BrewmiraLogo';
+
+type Props = {
+  theme: Theme;
+  isAuthenticated: boolean;
+  userName?: string;
+  areaLabel: string;
+  onOpenMenu: () => void;
+  onChangeArea: () => void;
+  onLogout: () => void;
+  onOpenAuth: () => void;
+};
+
+/** The brand row and the user, area and sign-in pills. */
+export function HomeHeader({
+  theme,
+  isAuthenticated,
+  userName,
+  areaLabel,
+  onOpenMenu,
+  onChangeArea,
+  onLogout,
+  onOpenAuth,
+}: Props) {
+  const { colors } = theme;
+  const pill = [styles.pill, { backgroundColor: colors.surface, borderColor: colors.border }];
+  const round = [styles.round, { backgroundColor: colors.surface, borderColor: colors.border }];
+  return (
+    <View style={styles.header}>
+      <View style={styles.brandRow}>
+        <BrewmiraLogo theme={theme} />
+        <Pressable
+          onPress={onOpenMenu}
+          accessibilityRole="button"
+          accessibilityLabel="Open menu"
+          style={round}
+        >
+          <Feather name="menu" size={19} color={colors.text} />
+        </Pressable>
+      </View>
+      <View style={styles.userRow}>
+        <View style={[pill, styles.userPill]}>
+          <Feather name="user" size={14} color={colors.accent} />
+          <Text numberOfLines={1} style={[styles.pillText, { color: colors.text }]}>
+            {userName || 'Guest browsing'}
+          </Text>
+        </View>
+        <Pressable
+          onPress={onChangeArea}
+          accessibilityRole="button"
+          accessibilityLabel={`Change area, ${areaLabel}`}
+          style={[pill, styles.areaPill]}
+        >
+          <Feather name="map-pin" size={14} color={colors.accent} />
+          <Text numberOfLines={1} style={[styles.pillText, { color: colors.text }]}>
+            {areaLabel}
+          </Text>
+        </Pressable>
+        <Pressable
+          onPress={isAuthenticated ? onLogout : onOpenAuth}
+          accessibilityRole="button"
+          accessibilityLabel={isAuthenticated ? 'Log out' : 'Sign in'}
+          style={round}
+        >
+          <Feather name={isAuthenticated ? 'log-out' : 'log-in'} size={17} color={colors.text} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { gap: 12 },
+  brandRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  userRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  pill: {
+    height: 38,
+    borderRadius: 19,
+    borderWidth: 1,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+  },
+  userPill: { flex: 1, minWidth: 0 },
+  areaPill: { maxWidth: 128 },
+  pillText: { fontFamily: typography.bodySemiBold, fontSize: 13, flexShrink: 1 },
+  round: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,136 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { typography, type Theme } from '../app/theme';
+import type { Cafe, Coordinates } from '../data/cafe';
+import { getAreaBounds } from '../data/areas';
+import { config } from '../platform/config';
+import {
+  type LngLat,
+  MapCamera,
+  MapPointAnnotation,
+  MapSurface,
+  setMapAccessToken,
+} from '../platform/map';
+import { OccupancyPin } from '../ui/OccupancyPin';
+import { buildCafeClusters, type CafeCluster } from './clusters';
+import { CAMERA_FLIGHT_MS, cameraTargetOf } from './mapCamera';
+import { MapControls } from './MapControls';
+import { useAreaMapPack } from './useAreaMapPack';
+
+// The map gets the build's token before any map is drawn.
+setMapAccessToken(config.mapboxAccessToken);
+
+type Props = {
+  cafes: Cafe[];
+  selectedCafe: Cafe | null;
+  userCoords: Coordinates | null;
+  selectedArea: string;
+  theme: Theme;
+  onPinPress: (cafe: Cafe) => void;
+  onMapPress: () => void;
+};
+
+function ClusterBadge({ count, theme }: { count: number; theme: Theme }) {
+  return (
+    <View
+      style={[
+        styles.badge,
+        { backgroundColor: theme.colors.surface, borderColor: theme.colors.accent },
+      ]}
+    >
+      <Text style={[styles.badgeText, { color: theme.colors.text }]}>{count}</Text>
+    </View>
+  );
+}
+
+function pinLabel(cluster: CafeCluster): string {
+  return cluster.cafes.length > 1
+    ? `${cluster.cafes.length} cafes here`
+    : `Show ${cluster.cafes[0].name}`;
+}
+
+export function MapCanvas({
+  cafes,
+  selectedCafe,
+  userCoords,
+  selectedArea,
+  theme,
+  onPinPress,
+  onMapPress,
+}: Props) {
+  const hasSelection = selectedCafe !== null;
+  const clusters = useMemo(() => buildCafeClusters(cafes, hasSelection), [cafes, hasSelection]);
+  const pack = useAreaMapPack(selectedArea, theme.isDark);
+  // The recentre target belongs to the area it was set in; a new area starts without one.
+  const [recentre, setRecentre] = useState<{ packName: string; target: LngLat } | null>(null);
+  const recentreTarget = recentre?.packName === pack.packName ? recentre.target : null;
+  const camera = cameraTargetOf(recentreTarget, selectedCafe, selectedArea);
+
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <MapSurface
+        look={theme.isDark ? 'dark' : 'light'}
+        baseColor={theme.colors.cream}
+        outline={{ bounds: getAreaBounds(selectedArea), color: theme.colors.accent }}
+        onPress={onMapPress}
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel="Cafe map"
+      >
+        <MapCamera
+          centerCoordinate={camera.centerCoordinate}
+          zoomLevel={camera.zoomLevel}
+          animationDuration={CAMERA_FLIGHT_MS}
+        />
+        {clusters.map((cluster) => (
+          <MapPointAnnotation
+            key={cluster.id}
+            id={cluster.id}
+            coordinate={cluster.coordinate}
+            onSelected={() => onPinPress(cluster.cafes[0])}
+            accessibilityLabel={pinLabel(cluster)}
+          >
+            <View style={styles.annotation}>
+              {cluster.cafes.length > 1 ? (
+                <ClusterBadge count={cluster.cafes.length} theme={theme} />
+              ) : (
+                <OccupancyPin
+                  status={cluster.cafes[0].occupancy}
+                  selected={cluster.cafes[0].id === selectedCafe?.id}
+                  theme={theme}
+                />
+              )}
+            </View>
+          </MapPointAnnotation>
+        ))}
+      </MapSurface>
+      <MapControls
+        theme={theme}
+        download={pack.look}
+        onDownload={pack.download}
+        canRecentre={userCoords !== null}
+        onRecentre={() => {
+          if (userCoords) {
+            setRecentre({
+              packName: pack.packName,
+              target: [userCoords.longitude, userCoords.latitude],
+            });
+          }
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  annotation: { width: 52, height: 52, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontFamily: typography.display, fontSize: 15 },
+});

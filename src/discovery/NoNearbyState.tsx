@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { typography, type Theme } from '../app/theme';
+import { BrewmiraGraphic } from '../ui/illustrations/BrewmiraGraphic';
+import { CAFE_CARD_WIDTH } from './CafeCard';
+
+/** The carousel's only card when no cafe is listed. */
+export function NoNearbyState({ theme }: { theme: Theme }) {
+  const { colors } = theme;
+  return (
+    <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+      <BrewmiraGraphic name="emptyNoNearby" theme={theme} width={220} height={142} />
+      <Text style={[styles.title, { color: colors.text }]}>No cafes found</Text>
+      <Text style={[styles.text, { color: colors.muted }]}>
+        Try clearing filters or choosing a wider area.
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: CAFE_CARD_WIDTH,
+    alignSelf: 'center',
+    alignItems: 'center',
+    padding: 14,
+    gap: 4,
+    borderRadius: 18,
+    borderWidth: 1,
+  },
+  title: { fontFamily: typography.display, fontSize: 16, marginTop: 4 },
+  text: { fontFamily: typography.body, fontSize: 12.5, textAlign: 'center' },
+});

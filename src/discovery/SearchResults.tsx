@@ -1,0 +1,75 @@
+import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { typography, type Theme } from '../app/theme';
+import type { Cafe } from '../data/cafe';
+import { searchRowLine } from './cafeText';
+
+type Props = { cafes: Cafe[]; theme: Theme; onCafePress: (cafe: Cafe) => void };
+
+/** The rows under the search field. */
+export function SearchResults({ cafes, theme, onCafePress }: Props) {
+  const { colors } = theme;
+  return (
+    <View
+      accessibilityLabel="Search results"
+      style={[styles.list, { backgroundColor: colors.surface, borderColor: colors.border }]}
+    >
+      {cafes.map((cafe, index) => (
+        <Pressable
+          key={cafe.id}
+          onPress={() => onCafePress(cafe)}
+          accessibilityRole="button"
+          style={({ pressed }) => [
+            styles.row,
+            index > 0 && { borderTopWidth: 1, borderColor: colors.border },
+            pressed && { backgroundColor: colors.surfaceStrong },
+          ]}
+        >
+          <View style={styles.text}>
+            <Text numberOfLines={1} style={[styles.name, { color: colors.text }]}>
+              {cafe.name}
+            </Text>
+            <Text numberOfLines={1} style={[styles.line, { color: colors.muted }]}>
+              {searchRowLine(cafe)}
+            </Text>
+          </View>
+          {cafe.verificationStatus === 'candidate' ? (
+            <View
+              accessibilityLabel="Needs verification"
+              style={[styles.badge, { backgroundColor: colors.cream }]}
+            >
+              <MaterialCommunityIcons
+                name="shield-alert-outline"
+                size={14}
+                color={colors.warning}
+              />
+            </View>
+          ) : null}
+          <Feather name="chevron-right" size={18} color={colors.muted} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { borderRadius: 16, borderWidth: 1, overflow: 'hidden' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  text: { flex: 1, minWidth: 0, gap: 2 },
+  name: { fontFamily: typography.bodyBold, fontSize: 14 },
+  line: { fontFamily: typography.body, fontSize: 12 },
+  badge: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

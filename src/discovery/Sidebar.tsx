@@ -1,0 +1,219 @@
+import { Feather } from '@expo/vector-icons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { typography, type Theme } from '../app/theme';
+import { BrewmiraIcon, type BrewmiraIconName } from '../ui/icons/BrewmiraIcon';
+import { BrewmiraLogo } from '../ui/icons/BrewmiraLogo';
+
+export const SIDEBAR_WIDTH = 294;
+
+type Props = {
+  theme: Theme;
+  isAuthenticated: boolean;
+  userName?: string;
+  bookmarkCount: number;
+  areaLabel: string;
+  onClose: () => void;
+  onChangeArea: () => void;
+  onLogout: () => void;
+  onOpenAuth: () => void;
+  onOpenProfile: () => void;
+  onOpenPassport: () => void;
+  onOpenSaved: () => void;
+  onOpenSettings: () => void;
+  onOpenOwnerSubmit: () => void;
+  onOpenCafeHop: () => void;
+};
+
+type MenuItem = {
+  icon: BrewmiraIconName;
+  label: string;
+  status: string;
+  /** Absent for the item that only closes the menu. */
+  action?: () => void;
+};
+
+/** The avatar letter: the name's first character, "B" for a guest or an empty name. */
+export function avatarLetter(isAuthenticated: boolean, userName: string | undefined): string {
+  const first = isAuthenticated ? userName?.charAt(0) : undefined;
+  return first ? first.toUpperCase() : 'B';
+}
+
+export function sidebarItems(props: Props): MenuItem[] {
+  const member = props.isAuthenticated;
+  const gated = (status: string, open: () => void) =>
+    member ? { status, action: open } : { status: 'Sign in', action: props.onOpenAuth };
+  return [
+    { icon: 'profile', label: 'Profile', ...gated('Ready', props.onOpenProfile) },
+    { icon: 'coffeeCup', label: 'Cafe Discovery', status: 'Ready' },
+    { icon: 'cafePin', label: 'Change Area', status: props.areaLabel, action: props.onChangeArea },
+    {
+      icon: 'routePlanner',
+      label: 'Cafe Hop Planner',
+      status: 'Ready',
+      action: props.onOpenCafeHop,
+    },
+    { icon: 'cafePin', label: 'Add Your Cafe', ...gated('For review', props.onOpenOwnerSubmit) },
+    { icon: 'savedCafe', label: 'Saved Cafes', ...gated('Ready', props.onOpenSaved) },
+    { icon: 'passportRewards', label: 'Passport Rewards', ...gated('MVP', props.onOpenPassport) },
+    { icon: 'settings', label: 'Settings', ...gated('Ready', props.onOpenSettings) },
+  ];
+}
+
+export function Sidebar(props: Props) {
+  const { theme, isAuthenticated, userName, bookmarkCount, onClose } = props;
+  const { colors } = theme;
+  const closeThen = (action?: () => void) => () => {
+    onClose();
+    action?.();
+  };
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close menu"
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+      />
+      <View
+        role="dialog"
+        aria-modal
+        accessibilityLabel="Menu"
+        style={[styles.panel, { backgroundColor: colors.background, borderColor: colors.border }]}
+      >
+        <ScrollView contentContainerStyle={styles.content}>
+          <BrewmiraLogo theme={theme} />
+          <View
+            style={[
+              styles.profile,
+              { backgroundColor: colors.surface, borderColor: colors.border },
+            ]}
+          >
+            <View style={[styles.avatar, { backgroundColor: colors.text }]}>
+              <Text style={[styles.avatarText, { color: colors.background }]}>
+                {avatarLetter(isAuthenticated, userName)}
+              </Text>
+            </View>
+            <View style={styles.profileText}>
+              <Text numberOfLines={1} style={[styles.name, { color: colors.text }]}>
+                {userName || 'Guest browsing'}
+              </Text>
+              <Text numberOfLines={2} style={[styles.status, { color: colors.muted }]}>
+                {isAuthenticated
+                  ? `${bookmarkCount} saved cafes`
+                  : 'Sign in when you want to save cafes'}
+              </Text>
+            </View>
+          </View>
+          <View style={styles.items}>
+            {sidebarItems(props).map((item) => (
+              <Pressable
+                key={item.label}
+                onPress={closeThen(item.action)}
+                accessibilityRole="button"
+                style={({ pressed }) => [
+                  styles.item,
+                  { backgroundColor: pressed ? colors.surfaceStrong : colors.surface },
+                ]}
+              >
+                <View style={[styles.itemIcon, { backgroundColor: colors.accentSoft }]}>
+                  <BrewmiraIcon name={item.icon} theme={theme} size={22} />
+                </View>
+                <View style={styles.itemText}>
+                  <Text style={[styles.itemLabel, { color: colors.text }]}>{item.label}</Text>
+                  <Text numberOfLines={1} style={[styles.status, { color: colors.muted }]}>
+                    {item.status}
+                  </Text>
+                </View>
+                <Feather name="chevron-right" size={18} color={colors.muted} />
+              </Pressable>
+            ))}
+          </View>
+        </ScrollView>
+        <View style={[styles.footer, { borderColor: colors.border }]}>
+          {isAuthenticated ? (
+            // Logging out keeps the menu open; it then shows the guest state.
+            <Pressable
+              onPress={props.onLogout}
+              accessibilityRole="button"
+              style={[styles.footerButton, { backgroundColor: colors.surfaceStrong }]}
+            >
+              <Feather name="log-out" size={17} color={colors.danger} />
+              <Text style={[styles.footerText, { color: colors.danger }]}>Log out</Text>
+            </Pressable>
+          ) : (
+            <Pressable
+              onPress={closeThen(props.onOpenAuth)}
+              accessibilityRole="button"
+              style={[styles.footerButton, { backgroundColor: colors.accent }]}
+            >
+              <Feather name="log-in" size={17} color={colors.background} />
+              <Text style={[styles.footerText, { color: colors.background }]}>Sign in</Text>
+            </Pressable>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Black at 40% dims both themes alike.
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: SIDEBAR_WIDTH,
+    borderRightWidth: 1,
+  },
+  content: { padding: 18, gap: 16 },
+  profile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 18,
+    borderWidth: 1,
+  },
+  avatar: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarText: { fontFamily: typography.display, fontSize: 18 },
+  profileText: { flex: 1, minWidth: 0, gap: 2 },
+  name: { fontFamily: typography.display, fontSize: 15 },
+  status: { fontFamily: typography.body, fontSize: 12 },
+  items: { gap: 6 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 9,
+    paddingHorizontal: 10,
+    borderRadius: 14,
+  },
+  itemIcon: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  itemText: { flex: 1, minWidth: 0, gap: 1 },
+  itemLabel: { fontFamily: typography.bodyBold, fontSize: 14 },
+  footer: { padding: 18, borderTopWidth: 1 },
+  footerButton: {
+    height: 48,
+    borderRadius: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  footerText: { fontFamily: typography.bodyBold, fontSize: 15 },
+});
