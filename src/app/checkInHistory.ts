@@ -1,10 +1,142 @@
-import type { CheckInHistoryEntry } from '../data/cafe';
-import { getItem } from '../platform/storage';
+import type { Cafe, CheckInHistoryEntry, CheckInReport, Occupancy } from '../data/cafe';
+import { fetchUserCheckInHistory, type CheckInSubmitResult } from '../data/gateway';
+import { getItem, setItem } from '../platform/storage';
 
 export const HISTORY_KEY = '@brewmira:checkin-history';
+export const HISTORY_LIMIT = 50;
+/** A fetched check-in this close to a kept one of the same cafe is taken to be that one. */
+export const SAME_CHECK_IN_WINDOW_MS = 60_000;
 
-/** The stored history as it was written (newest first); empty when nothing is stored. */
+export function occupancyPercentFor(occupancy: Occupancy): number {
+  if (occupancy === 'vacant') return 35;
+  if (occupancy === 'filling_up') return 68;
+  return 93;
+}
+
+const present = <Value>(value: Value | null | undefined): value is Value => value != null;
+
+/** The cafe as the report describes it; a community report also vouches for a listed cafe. */
+export function applyCheckInToCafe(cafe: Cafe, report: CheckInReport, now: Date): Cafe {
+  const { telemetry } = cafe;
+  return {
+    ...cafe,
+    verificationStatus:
+      cafe.verificationStatus === 'candidate' ? 'community_verified' : cafe.verificationStatus,
+    source: cafe.source === 'google_places' ? 'community' : cafe.source,
+    occupancy: report.occupancy,
+    occupancyPercent: occupancyPercentFor(report.occupancy),
+    telemetry: {
+      ...telemetry,
+      downloadMbps: present(report.downloadMbps) ? report.downloadMbps : telemetry.downloadMbps,
+      uploadMbps: present(report.uploadMbps) ? report.uploadMbps : telemetry.uploadMbps,
+      outletStatus: present(report.outletStatus) ? report.outletStatus : telemetry.outletStatus,
+      noise: present(report.noise) ? report.noise : telemetry.noise,
+      verifiedAt: now.toISOString(),
+      verifiedBy: '@you',
+    },
+  };
+}
+
+/** The list with the reported cafe replaced in place; the same list when no cafe matches. */
+export function applyCheckInToCafes(cafes: Cafe[], report: CheckInReport, now: Date): Cafe[] {
+  if (!cafes.some((cafe) => cafe.id === report.cafeId)) return cafes;
+  return cafes.map((cafe) =>
+    cafe.id === report.cafeId ? applyCheckInToCafe(cafe, report, now) : cafe,
+  );
+}
+
+export function historyEntryFor(
+  result: CheckInSubmitResult,
+  report: CheckInReport,
+  now: Date,
+): CheckInHistoryEntry {
+  return {
+    ...report,
+    id: `${report.cafeId}-${now.getTime()}`,
+    createdAt: now.toISOString(),
+    queued: result.queued,
+  };
+}
+
+export function prependHistoryEntry(
+  history: CheckInHistoryEntry[],
+  entry: CheckInHistoryEntry,
+): CheckInHistoryEntry[] {
+  return [entry, ...history].slice(0, HISTORY_LIMIT);
+}
+
+/**
+ * The kept history with the backend's entries added, newest first and cut to the limit. A
+ * fetched entry is skipped when the list (fetched ones added so far included) already holds
+ * one of the same cafe less than a minute apart: that is the same check-in seen twice.
+ */
+export function mergeFetchedHistory(
+  history: CheckInHistoryEntry[],
+  fetched: CheckInHistoryEntry[],
+): CheckInHistoryEntry[] {
+  const working = history.map((entry) => ({ entry, time: Date.parse(entry.createdAt) }));
+  for (const entry of fetched) {
+    const time = Date.parse(entry.createdAt);
+    const seen = working.some(
+      (kept) =>
+        kept.entry.cafeId === entry.cafeId && Math.abs(kept.time - time) < SAME_CHECK_IN_WINDOW_MS,
+    );
+    if (!seen) working.push({ entry, time });
+  }
+  // Ties keep their order: the index breaks them, whatever the engine's sort does.
+  return working
+    .map((item, index) => ({ ...item, index }))
+    .sort((a, b) => b.time - a.time || a.index - b.index)
+    .slice(0, HISTORY_LIMIT)
+    .map((item) => item.entry);
+}
+
+/** The stored history as it was written (newest first); null when nothing is stored. */
 export async function loadCheckInHistory(): Promise<CheckInHistoryEntry[] | null> {
   const stored = await getItem(HISTORY_KEY);
   return stored ? (JSON.parse(stored) as CheckInHistoryEntry[]) : null;
+}
+
+function saveCheckInHistory(history: CheckInHistoryEntry[]): Promise<void> {
+  return setItem(HISTORY_KEY, JSON.stringify(history));
+}
+
+/** The shell's held history: read the current list, hold a new one. */
+export type HistoryHolder = {
+  current: () => CheckInHistoryEntry[];
+  hold: (history: CheckInHistoryEntry[]) => void;
+};
+
+/**
+ * Adds the check-in at the head and writes the list. The new list is held before the write,
+ * so a failed write (which reaches the caller) still leaves the entry on screen.
+ */
+export async function recordCheckInHistory(
+  holder: HistoryHolder,
+  result: CheckInSubmitResult,
+  report: CheckInReport,
+  now: Date = new Date(),
+): Promise<void> {
+  const next = prependHistoryEntry(holder.current(), historyEntryFor(result, report, now));
+  holder.hold(next);
+  await saveCheckInHistory(next);
+}
+
+/** Merges the backend's history into the held one; failures are logged and change nothing. */
+export async function syncHistory(holder: HistoryHolder): Promise<void> {
+  let fetched: CheckInHistoryEntry[];
+  try {
+    fetched = await fetchUserCheckInHistory();
+  } catch (error) {
+    console.warn('Failed to sync check-in history:', error);
+    return;
+  }
+  if (fetched.length === 0) return;
+  const next = mergeFetchedHistory(holder.current(), fetched);
+  holder.hold(next);
+  try {
+    await saveCheckInHistory(next);
+  } catch (error) {
+    console.warn(error);
+  }
 }

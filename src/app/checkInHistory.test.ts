@@ -1,0 +1,225 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { CheckInHistoryEntry } from '../data/cafe';
+import { checkInReport, historyEntry, listedCafe } from '../data/backend/testing/reports';
+import { fetchUserCheckInHistory } from '../data/gateway';
+import {
+  applyCheckInToCafe,
+  applyCheckInToCafes,
+  HISTORY_KEY,
+  type HistoryHolder,
+  mergeFetchedHistory,
+  recordCheckInHistory,
+  syncHistory,
+} from './checkInHistory';
+
+jest.mock('../data/gateway', () => ({ fetchUserCheckInHistory: jest.fn() }));
+const fetchHistory = jest.mocked(fetchUserCheckInHistory);
+
+const now = new Date('2026-03-01T09:30:00.000Z');
+
+function holderOf(initial: CheckInHistoryEntry[]): HistoryHolder & { list: CheckInHistoryEntry[] } {
+  const holder = {
+    list: initial,
+    current: () => holder.list,
+    hold: (next: CheckInHistoryEntry[]) => {
+      holder.list = next;
+    },
+  };
+  return holder;
+}
+
+const stored = async () => JSON.parse((await AsyncStorage.getItem(HISTORY_KEY)) ?? 'null');
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  fetchHistory.mockReset();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('applyCheckInToCafe', () => {
+  test.each([
+    ['candidate', 'google_places', 'community_verified', 'community'],
+    ['verified', 'manual', 'verified', 'manual'],
+    ['community_verified', 'community', 'community_verified', 'community'],
+  ] as const)('a %s cafe from %s becomes %s from %s', (status, source, newStatus, newSource) => {
+    const cafe = listedCafe('kape', { verificationStatus: status, source });
+    const updated = applyCheckInToCafe(cafe, checkInReport('kape'), now);
+    expect([updated.verificationStatus, updated.source]).toEqual([newStatus, newSource]);
+  });
+
+  test.each([
+    ['vacant', 35],
+    ['filling_up', 68],
+    ['full_house', 93],
+  ] as const)('occupancy %s sets %i percent', (occupancy, percent) => {
+    const updated = applyCheckInToCafe(
+      listedCafe('kape'),
+      checkInReport('kape', { occupancy }),
+      now,
+    );
+    expect(updated).toMatchObject({ occupancy, occupancyPercent: percent });
+  });
+
+  test('a report without speeds keeps the old speeds but still stamps the check-in', () => {
+    const cafe = listedCafe('kape');
+    const report = checkInReport('kape', {
+      downloadMbps: null,
+      uploadMbps: null,
+      outletStatus: 'none',
+      noise: 'Loud music',
+    });
+    expect(applyCheckInToCafe(cafe, report, now).telemetry).toEqual({
+      ...cafe.telemetry,
+      outletStatus: 'none',
+      noise: 'Loud music',
+      verifiedAt: '2026-03-01T09:30:00.000Z',
+      verifiedBy: '@you',
+    });
+  });
+
+  test('measured speeds replace the old ones', () => {
+    const report = checkInReport('kape', { downloadMbps: 5, uploadMbps: 1 });
+    expect(applyCheckInToCafe(listedCafe('kape'), report, now).telemetry).toMatchObject({
+      downloadMbps: 5,
+      uploadMbps: 1,
+    });
+  });
+});
+
+describe('applyCheckInToCafes', () => {
+  test('replaces only the reported cafe, in place', () => {
+    const list = [listedCafe('a'), listedCafe('kape'), listedCafe('b')];
+    const next = applyCheckInToCafes(list, checkInReport('kape', { occupancy: 'full_house' }), now);
+    expect(next.map((cafe) => cafe.id)).toEqual(['a', 'kape', 'b']);
+    expect(next[0]).toBe(list[0]);
+    expect(next[2]).toBe(list[2]);
+    expect(next[1].occupancy).toBe('full_house');
+  });
+
+  test('a cafe id that is not in the list changes nothing', () => {
+    const list = [listedCafe('a')];
+    expect(applyCheckInToCafes(list, checkInReport('gone'), now)).toBe(list);
+  });
+});
+
+describe('recordCheckInHistory', () => {
+  test('puts the entry at the head, holds it before writing, and keeps the queued flag', async () => {
+    const older = historyEntry('a', '2026-02-01T00:00:00.000Z');
+    const holder = holderOf([older]);
+    const report = checkInReport('kape');
+    await recordCheckInHistory(holder, { queued: true }, report, now);
+    const entry = {
+      ...report,
+      id: `kape-${now.getTime()}`,
+      createdAt: now.toISOString(),
+      queued: true,
+    };
+    expect(holder.list).toEqual([entry, older]);
+    expect(await stored()).toEqual([entry, older]);
+  });
+
+  test('the 51st check-in drops the oldest', async () => {
+    const full = Array.from({ length: 50 }, (_, index) =>
+      historyEntry(`cafe-${index}`, new Date(Date.UTC(2026, 0, 50 - index)).toISOString()),
+    );
+    const holder = holderOf(full);
+    await recordCheckInHistory(holder, { queued: false }, checkInReport('kape'), now);
+    expect(holder.list).toHaveLength(50);
+    expect(holder.list[0].cafeId).toBe('kape');
+    expect(holder.list[49]).toBe(full[48]);
+    expect(await stored()).toHaveLength(50);
+  });
+
+  test('a failed write reaches the caller, and the entry stays held', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const holder = holderOf([]);
+    await expect(
+      recordCheckInHistory(holder, { queued: false }, checkInReport('kape'), now),
+    ).rejects.toThrow('disk full');
+    expect(holder.list).toHaveLength(1);
+  });
+});
+
+describe('mergeFetchedHistory', () => {
+  const local = historyEntry('kape', '2026-03-01T09:00:00.000Z');
+
+  test.each([
+    { gap: '59 s after', createdAt: '2026-03-01T09:00:59.000Z', kept: false },
+    { gap: '59.999 s before', createdAt: '2026-03-01T08:59:00.001Z', kept: false },
+    { gap: 'exactly 60 s after', createdAt: '2026-03-01T09:01:00.000Z', kept: true },
+    { gap: 'exactly 60 s before', createdAt: '2026-03-01T08:59:00.000Z', kept: true },
+  ])('a fetched entry of the same cafe $gap a kept one is added: $kept', ({ createdAt, kept }) => {
+    const fetched = historyEntry('kape', createdAt);
+    expect(mergeFetchedHistory([local], [fetched]).includes(fetched)).toBe(kept);
+  });
+
+  test('another cafe at the same moment is a different check-in', () => {
+    const fetched = historyEntry('brew', local.createdAt);
+    expect(mergeFetchedHistory([local], [fetched])).toEqual([local, fetched]);
+  });
+
+  test('of two fetched entries less than a minute apart only the first is added', () => {
+    const first = historyEntry('kape', '2026-03-02T10:00:30.000Z');
+    const second = historyEntry('kape', '2026-03-02T10:00:00.000Z');
+    expect(mergeFetchedHistory([], [first, second])).toEqual([first]);
+  });
+
+  test('sorts kept and fetched entries newest first, ties in their order, and cuts to 50', () => {
+    const day = (d: number) => new Date(Date.UTC(2026, 0, d)).toISOString();
+    const kept = Array.from({ length: 30 }, (_, index) =>
+      historyEntry(`k${index}`, day(index + 1)),
+    );
+    const fetched = Array.from({ length: 30 }, (_, index) =>
+      historyEntry(`f${index}`, day(index + 1)),
+    );
+    const merged = mergeFetchedHistory(kept, fetched);
+    expect(merged).toHaveLength(50);
+    // Days 30 down to 6, each day's kept entry ahead of the fetched one of the same time.
+    expect(merged.slice(0, 4).map((entry) => entry.cafeId)).toEqual(['k29', 'f29', 'k28', 'f28']);
+    expect(merged.at(-1)?.cafeId).toBe('f5');
+  });
+});
+
+describe('syncHistory', () => {
+  test('an empty fetch changes and writes nothing', async () => {
+    fetchHistory.mockResolvedValue([]);
+    const held = [historyEntry('a', '2026-02-01T00:00:00.000Z')];
+    const holder = holderOf(held);
+    await syncHistory(holder);
+    expect(holder.list).toBe(held);
+    expect(await AsyncStorage.getItem(HISTORY_KEY)).toBeNull();
+  });
+
+  test('merges into the list held when the fetch completes, and writes it', async () => {
+    const fetched = historyEntry('brew', '2026-02-05T00:00:00.000Z');
+    const holder = holderOf([]);
+    const recorded = historyEntry('kape', '2026-02-06T00:00:00.000Z');
+    fetchHistory.mockImplementation(async () => {
+      holder.list = [recorded]; // a check-in lands while the fetch is out
+      return [fetched];
+    });
+    await syncHistory(holder);
+    expect(holder.list).toEqual([recorded, fetched]);
+    expect(await stored()).toEqual([recorded, fetched]);
+  });
+
+  test.each([
+    ['fetch', 'Failed to sync check-in history:'],
+    ['write', undefined],
+  ])('a failed %s is logged (prefix %p) and the sync still ends quietly', async (step, prefix) => {
+    const failure = new Error('offline');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const fetched = historyEntry('brew', '2026-02-05T00:00:00.000Z');
+    if (step === 'fetch') fetchHistory.mockRejectedValue(failure);
+    else {
+      fetchHistory.mockResolvedValue([fetched]);
+      jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(failure);
+    }
+    const holder = holderOf([]);
+    await syncHistory(holder);
+    expect(warn).toHaveBeenCalledWith(...(prefix ? [prefix, failure] : [failure]));
+    expect(holder.list).toEqual(step === 'fetch' ? [] : [fetched]);
+  });
+});
