@@ -119,11 +119,11 @@ test('after "Edit plan" the area is the shell\'s again; the other choices stay',
   expect(screen.getByText('2 stops - Makati')).toBeTruthy();
 
   press('Edit plan');
-  expect(option('Pampanga').props.accessibilityState).toMatchObject({ checked: true });
-  expect(option('Makati').props.accessibilityState).toMatchObject({ checked: false });
-  expect(option('Study').props.accessibilityState).toMatchObject({ checked: true });
-  expect(option('Quiet').props.accessibilityState).toMatchObject({ checked: true });
-  expect(option('2').props.accessibilityState).toMatchObject({ checked: true });
+  expect(option('Pampanga')).toBeChecked();
+  expect(option('Makati')).not.toBeChecked();
+  expect(option('Study')).toBeChecked();
+  expect(option('Quiet')).toBeChecked();
+  expect(option('2')).toBeChecked();
   expect(screen.getByText('Plan 2-4 stops around Pampanga')).toBeTruthy();
 });
 
@@ -148,7 +148,7 @@ test('a failed generation goes back to the form with a warning and nothing shown
 
   expect(warn).toHaveBeenCalledWith('Cafe hop plan failed:', failure);
   expect(screen.getByRole('button', { name: 'Generate Cafe Hop' })).toBeTruthy();
-  expect(option('Pampanga').props.accessibilityState).toMatchObject({ checked: true });
+  expect(option('Pampanga')).toBeChecked();
   warn.mockRestore();
 });
 
@@ -233,5 +233,5 @@ test('the form follows a new area from the shell', () => {
       onCafePress={jest.fn()}
     />,
   );
-  expect(option('Makati').props.accessibilityState).toMatchObject({ checked: true });
+  expect(option('Makati')).toBeChecked();
 });

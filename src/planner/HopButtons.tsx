@@ -18,7 +18,6 @@ export function SparkleButton({ label, onPress, theme, disabled = false, style }
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { typography, type Theme } from '../app/theme';
-import { BrewmiraGraphic } from '../ui/illustrations/BrewmiraGraphic';
+import { HopPicture } from './HopPicture';
 
 type Props = { theme: Theme; stops: number; areaLabel: string };
 
@@ -12,7 +12,7 @@ export function HopLoadingView({ theme, stops, areaLabel }: Props) {
       accessibilityLiveRegion="polite"
       style={[styles.panel, { backgroundColor: colors.surface, borderColor: colors.border }]}
     >
-      <BrewmiraGraphic name="routeIllustration" theme={theme} height={178} />
+      <HopPicture name="routeIllustration" theme={theme} height={178} />
       <View style={styles.titleRow}>
         <ActivityIndicator size="small" color={colors.accent} />
         <Text style={[styles.title, { color: colors.text }]}>Building your cafe-hop route</Text>

@@ -42,7 +42,7 @@ export function HopOptionGroup<T extends string | number>({
             <Pressable
               key={option.value}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => onSelect(option.value)}
               style={[
                 square ? styles.square : styles.pill,

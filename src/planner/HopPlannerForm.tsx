@@ -2,9 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { typography, type Theme } from '../app/theme';
 import { cafeHopAreaOptions, getAreaLabel } from '../data/areas';
-import { BrewmiraGraphic } from '../ui/illustrations/BrewmiraGraphic';
+import { BrewmiraIcon } from '../ui/icons/BrewmiraIcon';
 import { OutlineButton, SparkleButton } from './HopButtons';
 import { HopOptionGroup } from './HopOptionGroup';
+import { HopPicture } from './HopPicture';
 import {
   cafeHopPriorities,
   cafeHopPurposes,
@@ -41,7 +42,7 @@ export function HopPlannerForm({
   return (
     <>
       <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
-        <BrewmiraGraphic name="routeIllustration" theme={theme} height={172} />
+        <HopPicture name="routeIllustration" theme={theme} height={172} />
         <Text style={[styles.heroTitle, { color: colors.text }]}>
           Build a work-friendly cafe route.
         </Text>
@@ -114,7 +115,12 @@ function SavedPlanOffer({
   const when = Number.isNaN(saved.getTime()) ? '' : ` - saved ${saved.toLocaleDateString()}`;
   return (
     <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
-      <Text style={[styles.savedTitle, { color: colors.text }]}>Your last route</Text>
+      <View style={styles.savedHead}>
+        <View style={[styles.badge, { backgroundColor: colors.accentSoft }]}>
+          <BrewmiraIcon name="routePlanner" theme={theme} size={23} />
+        </View>
+        <Text style={[styles.savedTitle, { color: colors.text }]}>Your last route</Text>
+      </View>
       <Text style={[styles.heroLine, { color: colors.muted }]}>
         {`${plan.stops.length} stops - ${getAreaLabel(plan.preferences.area)}${when}`}
       </Text>
@@ -127,5 +133,13 @@ const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 22, padding: 14, gap: 10 },
   heroTitle: { fontFamily: typography.display, fontSize: 21, lineHeight: 27 },
   heroLine: { fontFamily: typography.body, fontSize: 14, lineHeight: 20 },
+  savedHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   savedTitle: { fontFamily: typography.bodyBold, fontSize: 16 },
 });

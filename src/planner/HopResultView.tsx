@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { typography, type Theme } from '../app/theme';
 import type { Cafe } from '../data/cafe';
 import { getAreaLabel } from '../data/areas';
-import { BrewmiraGraphic } from '../ui/illustrations/BrewmiraGraphic';
 import { OutlineButton, SparkleButton } from './HopButtons';
+import { HopPicture } from './HopPicture';
 import { HopStopCard } from './HopStopCard';
 import type { CafeHopPlan } from './hopTypes';
 
@@ -51,7 +51,7 @@ export function HopResultView({ theme, plan, onCafePress, onEdit, onRegenerate }
         </View>
       ) : (
         <View style={[styles.card, styles.empty, card]}>
-          <BrewmiraGraphic name="emptyNoRoute" theme={theme} height={160} />
+          <HopPicture name="emptyNoRoute" theme={theme} height={160} />
           <Text style={[styles.emptyTitle, { color: colors.text }]}>No stops found</Text>
           <Text style={[styles.muted, styles.center, { color: colors.muted }]}>
             Try a wider area or reduce the number of stops.
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   badgeText: { fontFamily: typography.bodySemiBold, fontSize: 12 },
-  stops: { gap: 14, paddingTop: 6, paddingLeft: 6 },
+  stops: { gap: 14, paddingTop: 6 },
   empty: { alignItems: 'center' },
   emptyTitle: { fontFamily: typography.bodyBold, fontSize: 17 },
   center: { textAlign: 'center' },
