@@ -1,0 +1,170 @@
+import * as storage from '../platform/storage';
+import type { Cafe } from './cafe';
+import {
+  CAFES_CACHE_KEY,
+  fetchCafes,
+  getCachedCafes,
+  mergeWithFallbackCafes,
+  type StoredCafe,
+} from './cafeCache';
+import { cafes } from './catalogue';
+
+const seedIds = cafes.map((cafe) => cafe.id);
+const byId = (list: Cafe[], id: string) => list.find((cafe) => cafe.id === id);
+
+// An editors' row (has a photo and a place id) and a candidate row.
+const editorsRow = cafes[0];
+const candidateRow = cafes[20];
+
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  await storage.removeItem(CAFES_CACHE_KEY);
+});
+
+describe('mergeWithFallbackCafes', () => {
+  test('a stored seed row replaces the seed fields in place', () => {
+    const merged = mergeWithFallbackCafes([
+      { id: candidateRow.id, name: 'Renamed Cafe', occupancy: 'full_house', closesAt: null },
+    ]);
+    expect(merged.map((cafe) => cafe.id)).toEqual(seedIds);
+    expect(merged[20]).toEqual({
+      ...candidateRow,
+      name: 'Renamed Cafe',
+      occupancy: 'full_house',
+      closesAt: null,
+    });
+    expect(cafes[20].name).not.toBe('Renamed Cafe');
+  });
+
+  test('keeps the seed order whatever order the store holds', () => {
+    const stored = [...cafes].reverse();
+    expect(mergeWithFallbackCafes(stored).map((cafe) => cafe.id)).toEqual(seedIds);
+  });
+
+  test('the five fallback fields keep the seed value when the stored one is null', () => {
+    const [merged] = mergeWithFallbackCafes([
+      {
+        id: editorsRow.id,
+        verificationStatus: null,
+        source: null,
+        isChain: null,
+        googlePlaceId: null,
+        reviewCount: null,
+        rating: 3.9,
+      },
+    ]);
+    expect(merged).toEqual({ ...editorsRow, rating: 3.9 });
+  });
+
+  test.each<[string, Omit<StoredCafe, 'id'>, Partial<Cafe>]>([
+    ['missing', {}, { verificationStatus: 'verified', source: 'manual', isChain: false }],
+    [
+      'null',
+      { verificationStatus: null, source: null, isChain: null, googlePlaceId: null },
+      { verificationStatus: 'verified', source: 'manual', isChain: false },
+    ],
+    [
+      'given',
+      { verificationStatus: 'candidate', source: 'community', isChain: true, reviewCount: 0 },
+      { verificationStatus: 'candidate', source: 'community', isChain: true, reviewCount: 0 },
+    ],
+  ])('a store-only row with %s fallback fields', (_, fields, expected) => {
+    const merged = mergeWithFallbackCafes([{ id: 'pop-up-cafe', name: 'Pop-up', ...fields }]);
+    const popUp = merged[merged.length - 1];
+    expect(popUp).toMatchObject({ id: 'pop-up-cafe', name: 'Pop-up', ...expected });
+    expect(popUp).not.toHaveProperty('googlePlaceId');
+  });
+
+  test('stored telemetry overlays the seed telemetry field by field, null included', () => {
+    const [merged] = mergeWithFallbackCafes([
+      { id: editorsRow.id, telemetry: { downloadMbps: 12, verifiedAt: null } },
+    ]);
+    expect(merged.telemetry).toEqual({
+      ...editorsRow.telemetry,
+      downloadMbps: 12,
+      verifiedAt: null,
+    });
+    expect(merged.images).toEqual(editorsRow.images);
+  });
+
+  test('ids only the store knows follow the seed rows in stored order', () => {
+    const merged = mergeWithFallbackCafes([
+      { id: 'zeta-cafe', name: 'Zeta' },
+      { id: candidateRow.id, name: 'Moved?' },
+      { id: 'alpha-cafe', name: 'Alpha' },
+    ]);
+    expect(merged.map((cafe) => cafe.id)).toEqual([...seedIds, 'zeta-cafe', 'alpha-cafe']);
+    expect(merged[20].name).toBe('Moved?');
+  });
+
+  test('duplicate stored ids merge into the first position, later fields winning', () => {
+    const merged = mergeWithFallbackCafes([
+      { id: 'twin-cafe', name: 'First', closesAt: '9:00 PM', telemetry: { noise: 'Quiet' } },
+      { id: 'other-cafe', name: 'Other' },
+      { id: 'twin-cafe', name: 'Second', telemetry: { downloadMbps: 40 } },
+      { id: editorsRow.id, rating: 4.1 },
+      { id: editorsRow.id, isChain: null, telemetry: { noise: 'Lively and social' } },
+    ]);
+    expect(merged.map((cafe) => cafe.id).slice(-2)).toEqual(['twin-cafe', 'other-cafe']);
+    expect(byId(merged, 'twin-cafe')).toMatchObject({
+      name: 'Second',
+      closesAt: '9:00 PM',
+      telemetry: { noise: 'Quiet', downloadMbps: 40 },
+    });
+    expect(merged[0]).toEqual({
+      ...editorsRow,
+      rating: 4.1,
+      telemetry: { ...editorsRow.telemetry, noise: 'Lively and social' },
+    });
+  });
+});
+
+describe('getCachedCafes and fetchCafes', () => {
+  test.each([
+    ['nothing', null],
+    ['an empty text', ''],
+  ])('with %s stored, the first start returns and stores the seed catalogue', async (_, text) => {
+    if (text !== null) await storage.setItem(CAFES_CACHE_KEY, text);
+    const loaded = await fetchCafes();
+    expect(loaded).toHaveLength(113);
+    expect(loaded.map((cafe) => cafe.id)).toEqual(seedIds);
+    expect(JSON.parse((await storage.getItem(CAFES_CACHE_KEY)) ?? 'null')).toEqual(cafes);
+  });
+
+  test('a later start merges the stored list and writes the merged list back', async () => {
+    const stored: StoredCafe[] = [
+      { id: editorsRow.id, occupancy: 'full_house', telemetry: { downloadMbps: 7 } },
+      { id: 'owner-added-cafe', name: 'Owner Added' },
+    ];
+    await storage.setItem(CAFES_CACHE_KEY, JSON.stringify(stored));
+
+    const loaded = await getCachedCafes();
+
+    expect(loaded).toHaveLength(114);
+    expect(loaded[0]).toMatchObject({ occupancy: 'full_house', telemetry: { downloadMbps: 7 } });
+    expect(loaded[113]).toMatchObject({ id: 'owner-added-cafe', verificationStatus: 'verified' });
+    expect(JSON.parse((await storage.getItem(CAFES_CACHE_KEY)) ?? 'null')).toEqual(loaded);
+  });
+
+  test.each([
+    ['text that is not JSON', '[{"id": "broken"'],
+    ['a JSON record instead of a list', '{"id": "lonely-cafe"}'],
+    ['a list of numbers', '[1, 2, 3]'],
+    ['a list with a record without an id', '[{"name": "No Id"}]'],
+  ])('a cache holding %s fails and stays in the store', async (_, text) => {
+    await storage.setItem(CAFES_CACHE_KEY, text);
+    await expect(fetchCafes()).rejects.toThrow();
+    expect(await storage.getItem(CAFES_CACHE_KEY)).toBe(text);
+  });
+
+  test('a failing write fails the load although the merge worked', async () => {
+    await storage.setItem(CAFES_CACHE_KEY, JSON.stringify([{ id: editorsRow.id }]));
+    jest.spyOn(storage, 'setItem').mockRejectedValue(new Error('disk full'));
+    await expect(fetchCafes()).rejects.toThrow('disk full');
+  });
+
+  test('a failing read fails the load', async () => {
+    jest.spyOn(storage, 'getItem').mockRejectedValue(new Error('store locked'));
+    await expect(fetchCafes()).rejects.toThrow('store locked');
+  });
+});
