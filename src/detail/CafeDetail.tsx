@@ -167,6 +167,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     padding: 18,
+    // The picture keeps its city badge in the bottom-left corner; the live tag sits above it.
+    paddingBottom: 52,
     justifyContent: 'space-between',
   },
   heroTop: { flexDirection: 'row', justifyContent: 'space-between' },

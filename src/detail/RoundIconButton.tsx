@@ -21,7 +21,11 @@ export function RoundIconButton({ theme, label, onPress, children }: Props) {
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: theme.colors.surface, transform: [{ scale: pressed ? 0.96 : 1 }] },
+        {
+          backgroundColor: theme.colors.surface,
+          borderColor: theme.colors.border,
+          transform: [{ scale: pressed ? 0.96 : 1 }],
+        },
       ]}
     >
       {children}
@@ -42,6 +46,8 @@ const styles = StyleSheet.create({
     width: 42,
     height: 42,
     borderRadius: 21,
+    // Keeps the button's edge visible where it stands on the page colour.
+    borderWidth: StyleSheet.hairlineWidth,
     alignItems: 'center',
     justifyContent: 'center',
   },

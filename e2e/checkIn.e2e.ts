@@ -1,0 +1,129 @@
+import type { BrowserContext, Page, Request } from 'playwright-core';
+
+import { filterCafesByArea } from '../src/data/areas';
+import type { Occupancy } from '../src/data/cafe';
+import { cafes } from '../src/data/catalogue';
+import { closeBrowser, openApp, readStore } from './support';
+
+afterAll(closeBrowser);
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const cors = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Cache-Control, Content-Type',
+};
+
+/**
+ * Answers the speed-test service. The delays fix the speeds: 500000 bytes in about 1.6 s is
+ * 2 Mbps (anything from 1.53 s to 2.54 s rounds to it), 250000 bytes up in about 1.4 s is 1.
+ */
+async function answerSpeedTest(context: BrowserContext) {
+  const seen: Request[] = [];
+  await context.route('https://speed.cloudflare.com/**', async (route) => {
+    const request = route.request();
+    if (request.method() === 'OPTIONS') {
+      await route.fulfill({ status: 204, headers: cors });
+      return;
+    }
+    seen.push(request);
+    const download = new URL(request.url()).pathname === '/__down';
+    await wait(download ? 1600 : 1400);
+    await route.fulfill({
+      status: 200,
+      headers: { ...cors, 'Content-Type': 'application/octet-stream' },
+      body: download ? Buffer.alloc(500000) : 'ok',
+    });
+  });
+  return seen;
+}
+
+/**
+ * From home to the area's first cafe: the stand-in's "Open {name}" button or the cafe's card
+ * (map pins, named "Show {name}", only preview a cafe).
+ */
+async function openFirstCafe(page: Page, area: string): Promise<string> {
+  const names = filterCafesByArea(cafes, area).map((cafe) => escape(cafe.name));
+  await page
+    .getByRole('button', { name: new RegExp(`^(?!Show ).*(${names.join('|')})`) })
+    .first()
+    .click();
+  return (await page.getByRole('heading').first().textContent()) ?? '';
+}
+
+/** Through the sign-in gate as a newcomer: register when the screen offers it. */
+async function signUp(page: Page) {
+  await page.getByText('Sign in to post live occupancy and workspace reports.').waitFor();
+  const createOne = page.getByRole('button', { name: /Create one/ });
+  if (!(await createOne.isVisible())) {
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    return;
+  }
+  await createOne.click();
+  await page.getByLabel('Name').fill('Lia Santos');
+  await page.getByLabel('Email').fill('lia.santos@example.com');
+  await page.getByLabel('Password', { exact: true }).fill('kape-lang-42');
+  await page.getByRole('button', { name: 'Create account' }).click();
+}
+
+test('a guest signs up from a cafe, measures its Wi-Fi, posts a check-in and sees it on the page', async () => {
+  const { context, page } = await openApp();
+  const speedRequests = await answerSpeedTest(context);
+
+  await page.getByRole('button', { name: /Makati/ }).click();
+  const name = await openFirstCafe(page, 'makati');
+  const cafe = cafes.find((candidate) => candidate.name === name);
+  expect(cafe).toBeDefined();
+  await page.getByRole('button', { name: 'Check In' }).click();
+
+  await signUp(page);
+  await page.getByText(`Confirming ${name}`).waitFor();
+  await page.getByText('GPS boundary confidence 92%').waitFor();
+
+  // Report something the page does not show yet.
+  const picked: { occupancy: Occupancy; label: string; display: string; percent: number } =
+    cafe?.occupancy === 'full_house'
+      ? { occupancy: 'vacant', label: 'Vacant', display: 'Vacant', percent: 35 }
+      : { occupancy: 'full_house', label: 'Packed', display: 'Full House', percent: 93 };
+  await page.getByRole('radio', { name: picked.label }).click();
+  await page.getByRole('radio', { name: 'Quiet' }).click();
+
+  await page.getByRole('button', { name: /start live speedtest/i }).click();
+  await expect(page.getByRole('button', { name: /testing hotspot/i }).isDisabled()).resolves.toBe(
+    true,
+  );
+  await page.getByText('2 Mbps down - 1 Mbps up').waitFor();
+  await page.getByRole('img', { name: 'Download speed 2 Mbps' }).waitFor();
+
+  const [download, upload] = speedRequests;
+  expect(download.method()).toBe('GET');
+  expect(download.url()).toBe('https://speed.cloudflare.com/__down?bytes=500000');
+  expect(download.headers()['cache-control']).toBe('no-store');
+  expect(upload.method()).toBe('POST');
+  expect(upload.url()).toBe('https://speed.cloudflare.com/__up');
+  expect(upload.headers()['cache-control']).toBe('no-store');
+  expect(upload.postDataBuffer()?.length).toBe(250000);
+
+  await page.getByRole('button', { name: 'Submit live check-in' }).click();
+  await page.getByText('Live report posted').waitFor();
+
+  const history = JSON.parse((await readStore(page, '@brewmira:checkin-history')) ?? '[]');
+  expect(history[0]).toMatchObject({
+    cafeId: cafe?.id,
+    occupancy: picked.occupancy,
+    downloadMbps: 2,
+    uploadMbps: 1,
+    noise: 'Quiet focus room',
+    locationConfidence: 0.92,
+    queued: false,
+  });
+
+  await page.getByRole('button', { name: 'Back to cafe' }).click();
+  await page.getByRole('heading', { name }).waitFor();
+  await page.getByText('Fresh telemetry - Verified 1 min ago by @you').waitFor();
+  await page.getByText(`${picked.percent}% full - ${picked.display}`).waitFor();
+  await page.getByText('2 down / 1 up').waitFor();
+  await page.getByText('Quiet focus room').waitFor();
+  await context.close();
+});
