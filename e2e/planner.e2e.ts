@@ -9,15 +9,10 @@ afterAll(closeBrowser);
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** From home to the planner, through the side menu when the home screen has one. */
+/** From home to the planner, through the side menu. */
 async function openPlanner(page: Page) {
-  const menu = page.getByRole('button', { name: 'Open menu' });
-  if (await menu.isVisible()) {
-    await menu.click();
-    await page.getByRole('button', { name: 'Cafe Hop Planner' }).click();
-  } else {
-    await page.getByRole('button', { name: 'Cafe Hop', exact: true }).click();
-  }
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Cafe Hop Planner' }).click();
   await page.getByRole('heading', { name: 'Cafe Hop Planner' }).waitFor();
 }
 
@@ -32,10 +27,6 @@ test('a new user plans a three-stop hop in Makati and opens its first cafe', asy
 
   const { context, page } = await openApp();
   await page.getByRole('button', { name: /Makati/ }).click();
-  await page
-    .getByRole('button', { name: /Cafe Hop|Open menu/ })
-    .first()
-    .waitFor();
   await openPlanner(page);
 
   await page.getByText('Plan 2-4 stops around Makati').waitFor();
