@@ -2,14 +2,40 @@ import { closeBrowser, openApp, readStore } from './support';
 
 afterAll(closeBrowser);
 
+const mainAreas = [
+  'Pampanga',
+  'Quezon City',
+  'Taguig',
+  'BGC',
+  'Makati',
+  'Manila',
+  'Pasay',
+  'Anywhere',
+];
+
 test('a new user picks an area, comes back to it after a reload, and can change it', async () => {
   const { context, page } = await openApp();
+
   await page.getByText('Where are you cafe-hopping?').waitFor();
-  await page.getByRole('button', { name: /Makati/ }).click();
-  await page
-    .getByText(/Makati/)
-    .first()
-    .waitFor();
+  const cards = page.getByRole('button');
+  const names = await cards.evaluateAll((buttons) =>
+    buttons.map((button) => (button.getAttribute('aria-label') ?? '').split('.')[0]),
+  );
+  expect(names).toEqual(mainAreas);
+
+  await page.getByRole('button', { name: /^Makati\./ }).click();
+  const areaPill = page.getByRole('button', { name: 'Change area, Makati' });
+  await areaPill.waitFor();
+  expect(await readStore(page, '@brewmira:selected-area')).toBe('makati');
+  const cache = JSON.parse((await readStore(page, '@brewmira:cafes-cache')) ?? '[]');
+  expect(cache).toHaveLength(113);
+
+  await page.reload();
+  await areaPill.waitFor();
+  expect(await page.getByText('Where are you cafe-hopping?').count()).toBe(0);
+
+  await areaPill.click();
+  await page.getByText('Where are you cafe-hopping?').waitFor();
   expect(await readStore(page, '@brewmira:selected-area')).toBe('makati');
   await context.close();
 });
