@@ -25,6 +25,8 @@ export function RouteStep({
       style={[
         styles.card,
         { backgroundColor: colors.surface, borderColor: active ? colors.accent : colors.border },
+        // A hairline of accent is hard to tell from the plain outline; the current step stands out.
+        active && styles.activeCard,
       ]}
     >
       <View style={[styles.well, { backgroundColor: colors.accentSoft }]}>
@@ -52,6 +54,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
+  activeCard: { borderWidth: 1.5 },
   well: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
   lines: { flex: 1 },
   title: { fontFamily: typography.bodySemiBold, fontSize: 14 },
