@@ -1,6 +1,14 @@
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import type { StoredUser } from '../app/storedUser';
-import type { Theme } from '../app/theme';
+import { typography, type Theme } from '../app/theme';
+import { BrewmiraGraphic } from '../ui/illustrations/BrewmiraGraphic';
+import type { OwnerSubmissionDraft } from './ownerDraft';
+import { OwnerFormField } from './OwnerFormField';
+import { OwnerSubmittedCard } from './OwnerSubmittedCard';
+import { PageHeader } from './PageHeader';
+import { useOwnerSubmission } from './useOwnerSubmission';
 
 export type CafeOwnerSubmissionScreenProps = {
   theme: Theme;
@@ -8,12 +16,161 @@ export type CafeOwnerSubmissionScreenProps = {
   onBack: () => void;
 };
 
-export function CafeOwnerSubmissionScreen({ theme, onBack }: CafeOwnerSubmissionScreenProps) {
+const REVIEW_STEPS = ['Submit details', 'Manual review', 'Owner-verified listing'];
+
+export function CafeOwnerSubmissionScreen({ theme, user, onBack }: CafeOwnerSubmissionScreenProps) {
+  const { colors } = theme;
+  const { draft, error, saving, filed, edit, submit } = useOwnerSubmission(user);
+  const card = { backgroundColor: colors.surface, borderColor: colors.border };
+  const field = (name: keyof OwnerSubmissionDraft, label: string) => ({
+    theme,
+    label,
+    value: draft[name],
+    onChangeText: (value: string) => edit(name, value),
+  });
+
   return (
-    <PlaceholderScreen
-      theme={theme}
-      title="Owner submission"
-      actions={[{ label: 'Back', onPress: onBack }]}
-    />
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <PageHeader theme={theme} title="Add Your Cafe" onBack={onBack} />
+      {/* Taps on the submit button count while the keyboard is still open. */}
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {filed ? (
+          <OwnerSubmittedCard theme={theme} storeName={filed.storeName} onBack={onBack} />
+        ) : (
+          <>
+            <View style={[styles.card, styles.intro, card]}>
+              <View style={styles.introText}>
+                <Text style={[styles.kicker, { color: colors.accent }]}>Cafe owners</Text>
+                <Text style={[styles.title, { color: colors.text }]}>
+                  Submit a store for review.
+                </Text>
+                <Text style={[styles.paragraph, { color: colors.muted }]}>
+                  Share the basic listing details first. After review, owners can claim updates like
+                  hours, photos, Wi-Fi notes, and work-friendly amenities.
+                </Text>
+              </View>
+              <BrewmiraGraphic name="splashBrewmira" theme={theme} width={102} height={82} />
+            </View>
+
+            <View style={[styles.steps, { backgroundColor: colors.surfaceStrong }]}>
+              {REVIEW_STEPS.map((step) => (
+                <View key={step} style={styles.step}>
+                  <View style={[styles.dot, { backgroundColor: colors.accent }]} />
+                  <Text style={[styles.stepText, { color: colors.text }]}>{step}</Text>
+                </View>
+              ))}
+            </View>
+
+            <View style={[styles.card, styles.form, card]}>
+              <View style={styles.formTitle}>
+                <MaterialCommunityIcons
+                  name="clipboard-list-outline"
+                  size={20}
+                  color={colors.accent}
+                />
+                <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+                  Store details
+                </Text>
+              </View>
+              <OwnerFormField {...field('storeName', 'Cafe name')} />
+              <OwnerFormField {...field('ownerName', 'Owner or manager name')} />
+              <OwnerFormField
+                {...field('email', 'Contact email')}
+                inputProps={{ keyboardType: 'email-address', autoCapitalize: 'none' }}
+              />
+              <View style={styles.pair}>
+                <OwnerFormField {...field('city', 'City')} />
+                <OwnerFormField
+                  {...field('phone', 'Phone')}
+                  inputProps={{ keyboardType: 'phone-pad' }}
+                />
+              </View>
+              <OwnerFormField {...field('address', 'Full address')} />
+              <OwnerFormField
+                {...field('websiteOrSocial', 'Website or social page')}
+                inputProps={{ autoCapitalize: 'none' }}
+              />
+              <OwnerFormField {...field('notes', 'Notes for review')} multiline />
+              {error ? (
+                <Text accessibilityRole="alert" style={[styles.error, { color: colors.danger }]}>
+                  {error}
+                </Text>
+              ) : null}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={saving ? 'Saving...' : 'Submit for Review'}
+                accessibilityState={{ disabled: saving }}
+                disabled={saving}
+                onPress={() => void submit()}
+                style={({ pressed }) => [
+                  styles.submit,
+                  { backgroundColor: colors.text },
+                  saving && styles.saving,
+                  pressed && styles.pressed,
+                ]}
+              >
+                <Feather name="send" size={17} color={colors.background} />
+                <Text style={[styles.submitText, { color: colors.background }]}>
+                  {saving ? 'Saving...' : 'Submit for Review'}
+                </Text>
+              </Pressable>
+            </View>
+
+            <View style={[styles.note, { backgroundColor: colors.accentSoft }]}>
+              <Feather name="map-pin" size={17} color={colors.accent} />
+              <Text style={[styles.noteText, { color: colors.text }]}>
+                Later, this can sync into a Supabase cafe_owner_submissions table and support photo
+                uploads, business documents, and listing claims.
+              </Text>
+            </View>
+          </>
+        )}
+      </ScrollView>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { paddingHorizontal: 18, paddingTop: 6, paddingBottom: 32, gap: 12 },
+  card: { borderRadius: 20, borderWidth: 1 },
+  intro: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 16 },
+  introText: { flex: 1, gap: 6 },
+  kicker: {
+    fontFamily: typography.bodyBold,
+    fontSize: 11.5,
+    letterSpacing: 1.2,
+    textTransform: 'uppercase',
+  },
+  title: { fontFamily: typography.display, fontSize: 19 },
+  paragraph: { fontFamily: typography.body, fontSize: 13, lineHeight: 19 },
+  steps: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: 8,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  step: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  dot: { width: 7, height: 7, borderRadius: 4 },
+  stepText: { fontFamily: typography.bodySemiBold, fontSize: 11.5, flexShrink: 1 },
+  form: { padding: 16, gap: 12 },
+  formTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  heading: { fontFamily: typography.display, fontSize: 16 },
+  pair: { flexDirection: 'row', gap: 10 },
+  error: { fontFamily: typography.bodySemiBold, fontSize: 13 },
+  submit: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderRadius: 16,
+    paddingVertical: 14,
+  },
+  saving: { opacity: 0.64 },
+  pressed: { opacity: 0.85 },
+  submitText: { fontFamily: typography.bodyBold, fontSize: 15 },
+  note: { flexDirection: 'row', gap: 10, borderRadius: 16, padding: 14 },
+  noteText: { flex: 1, fontFamily: typography.body, fontSize: 12.5, lineHeight: 18 },
+});

@@ -1,6 +1,12 @@
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
-import type { Theme } from '../app/theme';
+import { Feather } from '@expo/vector-icons';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { typography, type Theme } from '../app/theme';
 import type { Cafe, CheckInHistoryEntry } from '../data/cafe';
+import { ChallengeCard } from './ChallengeCard';
+import { PageHeader } from './PageHeader';
+import { passportSummary, stampDate } from './passportStats';
+import { StatCard } from './StatCard';
 
 export type PassportScreenProps = {
   theme: Theme;
@@ -10,13 +16,121 @@ export type PassportScreenProps = {
   onBack: () => void;
 };
 
-export function PassportScreen({ theme, checkIns, onBack }: PassportScreenProps) {
+export function PassportScreen({
+  theme,
+  cafes,
+  bookmarkedIds,
+  checkIns,
+  onBack,
+}: PassportScreenProps) {
+  const { colors } = theme;
+  const summary = passportSummary(cafes, bookmarkedIds, checkIns);
+  const card = { backgroundColor: colors.surface, borderColor: colors.border };
+
   return (
-    <PlaceholderScreen
-      theme={theme}
-      title="Passport"
-      detail={`${checkIns.length} check-ins`}
-      actions={[{ label: 'Back', onPress: onBack }]}
-    />
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <PageHeader
+        theme={theme}
+        title="Passport Rewards"
+        subtitle="Cafe hopping progress across your selected areas"
+        onBack={onBack}
+      />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={[styles.card, styles.summary, card]}>
+          <View style={[styles.award, { backgroundColor: colors.accentSoft }]}>
+            <Feather name="award" size={26} color={colors.accent} />
+          </View>
+          <View style={styles.summaryText}>
+            <Text style={[styles.badges, { color: colors.text }]}>
+              {`${summary.badgesEarned} badges earned`}
+            </Text>
+            <Text style={[styles.note, { color: colors.muted }]}>
+              Rewards are tracked locally for the MVP. Backend redemption can be added when partner
+              cafes are ready.
+            </Text>
+          </View>
+        </View>
+
+        <View style={styles.stats}>
+          <StatCard
+            theme={theme}
+            glyph={<Feather name="check-circle" size={20} color={colors.accent} />}
+            value={summary.checkInCount}
+            label="Check-ins"
+          />
+          <StatCard
+            theme={theme}
+            glyph={<Feather name="coffee" size={20} color={colors.accent} />}
+            value={summary.visitedCount}
+            label="Visited"
+          />
+          <StatCard
+            theme={theme}
+            glyph={<Feather name="bookmark" size={20} color={colors.accent} />}
+            value={summary.savedCount}
+            label="Saved"
+          />
+        </View>
+
+        <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+          Active challenges
+        </Text>
+        {summary.challenges.map((challenge) => (
+          <ChallengeCard key={challenge.title} theme={theme} challenge={challenge} />
+        ))}
+
+        <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+          Recent stamps
+        </Text>
+        <View style={[styles.card, styles.stamps, card]}>
+          {summary.stamps.length === 0 ? (
+            <Text style={[styles.empty, { color: colors.muted }]}>
+              Your cafe stamps will appear after your first check-in.
+            </Text>
+          ) : (
+            summary.stamps.map((stamp) => (
+              <View key={stamp.id} style={[styles.stamp, { borderTopColor: colors.border }]}>
+                <Text style={[styles.stampName, { color: colors.text }]} numberOfLines={1}>
+                  {stamp.cafeName}
+                </Text>
+                <Text style={[styles.stampDate, { color: colors.muted }]}>
+                  {stampDate(stamp.createdAt)}
+                </Text>
+              </View>
+            ))
+          )}
+        </View>
+      </ScrollView>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { paddingHorizontal: 18, paddingTop: 6, paddingBottom: 32, gap: 12 },
+  card: { borderRadius: 20, borderWidth: 1 },
+  summary: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },
+  award: {
+    width: 54,
+    height: 54,
+    borderRadius: 27,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  summaryText: { flex: 1, gap: 4 },
+  badges: { fontFamily: typography.display, fontSize: 19 },
+  note: { fontFamily: typography.body, fontSize: 12.5, lineHeight: 18 },
+  stats: { flexDirection: 'row', gap: 10 },
+  heading: { fontFamily: typography.display, fontSize: 17, marginTop: 8 },
+  stamps: { paddingHorizontal: 16, paddingVertical: 4 },
+  empty: { fontFamily: typography.body, fontSize: 13, paddingVertical: 14 },
+  stamp: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  stampName: { flex: 1, fontFamily: typography.bodySemiBold, fontSize: 14 },
+  stampDate: { fontFamily: typography.body, fontSize: 12.5 },
+});

@@ -1,7 +1,14 @@
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { Feather, Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import type { StoredUser } from '../app/storedUser';
-import type { Theme } from '../app/theme';
+import { typography, type Theme } from '../app/theme';
 import type { Cafe, CheckInHistoryEntry } from '../data/cafe';
+import { BrewmiraGraphic } from '../ui/illustrations/BrewmiraGraphic';
+import { PageHeader } from './PageHeader';
+import { accountKind, initialsOf, profileFigures, SAVED_ROUTE_ROWS } from './profileFigures';
+import { StatCard } from './StatCard';
 
 export type ProfileScreenProps = {
   theme: Theme;
@@ -13,16 +20,204 @@ export type ProfileScreenProps = {
   onOpenOwnerSubmit: () => void;
 };
 
-export function ProfileScreen({ theme, user, onBack, onOpenOwnerSubmit }: ProfileScreenProps) {
+export function ProfileScreen({
+  theme,
+  user,
+  cafes,
+  bookmarkedIds,
+  checkIns,
+  onBack,
+  onOpenOwnerSubmit,
+}: ProfileScreenProps) {
+  const { colors } = theme;
+  const figures = profileFigures(cafes, bookmarkedIds, checkIns);
+  const card = { backgroundColor: colors.surface, borderColor: colors.border };
+
   return (
-    <PlaceholderScreen
-      theme={theme}
-      title="Profile"
-      detail={user.name}
-      actions={[
-        { label: 'Back', onPress: onBack },
-        { label: 'Submit your cafe', onPress: onOpenOwnerSubmit },
-      ]}
-    />
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <PageHeader theme={theme} title="Profile" onBack={onBack} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={[styles.card, styles.identity, card]}>
+          <View style={[styles.avatar, { backgroundColor: colors.text }]}>
+            <Text style={[styles.initials, { color: colors.background }]}>
+              {initialsOf(user.name)}
+            </Text>
+          </View>
+          <View style={styles.identityText}>
+            <Text style={[styles.name, { color: colors.text }]}>{user.name}</Text>
+            <View style={styles.mailRow}>
+              <Feather name="mail" size={14} color={colors.muted} />
+              <Text style={[styles.email, { color: colors.muted }]} numberOfLines={1}>
+                {user.email}
+              </Text>
+            </View>
+            <View style={[styles.pill, { backgroundColor: colors.accentSoft }]}>
+              <Ionicons name="shield-checkmark-outline" size={13} color={colors.accent} />
+              <Text style={[styles.pillText, { color: colors.text }]}>
+                {accountKind(user.provider)}
+              </Text>
+            </View>
+          </View>
+        </View>
+
+        <View style={styles.stats}>
+          <StatCard
+            theme={theme}
+            glyph={<Feather name="bookmark" size={20} color={colors.accent} />}
+            value={figures.savedCafes.length}
+            label="Saved cafes"
+          />
+          <StatCard
+            theme={theme}
+            glyph={<Feather name="radio" size={20} color={colors.accent} />}
+            value={figures.reportCount}
+            label="Your reports"
+          />
+          <StatCard
+            theme={theme}
+            glyph={<Feather name="map-pin" size={20} color={colors.accent} />}
+            value={figures.lateNightSaves}
+            label="Late-night saves"
+          />
+        </View>
+
+        <View style={[styles.card, styles.owner, card]}>
+          <View style={styles.ownerText}>
+            <View style={styles.sectionTitle}>
+              <Ionicons name="storefront-outline" size={18} color={colors.accent} />
+              <Text style={[styles.heading, { color: colors.text }]}>Cafe owners</Text>
+            </View>
+            <Text style={[styles.paragraph, { color: colors.muted }]}>
+              Submit your store for review before it becomes an owner-verified Brewmira listing.
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={onOpenOwnerSubmit}
+              style={({ pressed }) => [
+                styles.ownerButton,
+                { backgroundColor: colors.text },
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text style={[styles.ownerButtonText, { color: colors.background }]}>
+                Add your cafe
+              </Text>
+            </Pressable>
+          </View>
+          <BrewmiraGraphic name="communityCheckin" theme={theme} width={102} height={82} />
+        </View>
+
+        <Section theme={theme} title="Saved cafe route" icon="coffee">
+          {figures.savedCafes.length === 0 ? (
+            <Text style={[styles.paragraph, { color: colors.muted }]}>
+              Save cafes from the detail page and they will show up here.
+            </Text>
+          ) : (
+            figures.savedCafes.slice(0, SAVED_ROUTE_ROWS).map((cafe) => (
+              <View key={cafe.id} style={[styles.savedRow, { borderTopColor: colors.border }]}>
+                <View style={styles.savedText}>
+                  <Text style={[styles.savedName, { color: colors.text }]} numberOfLines={1}>
+                    {cafe.name}
+                  </Text>
+                  <Text style={[styles.savedCity, { color: colors.muted }]} numberOfLines={1}>
+                    {cafe.city}
+                  </Text>
+                </View>
+                <Text style={[styles.rating, { color: colors.accent }]}>
+                  {cafe.rating.toFixed(1)}
+                </Text>
+              </View>
+            ))
+          )}
+        </Section>
+
+        <Section theme={theme} title="Account status" icon="check-circle">
+          <Text style={[styles.paragraph, { color: colors.muted }]}>
+            Badges and check-in history are available in Passport Rewards. Profile editing, avatars,
+            and password recovery are planned next.
+          </Text>
+        </Section>
+      </ScrollView>
+    </View>
   );
 }
+
+function Section({
+  theme,
+  title,
+  icon,
+  children,
+}: {
+  theme: Theme;
+  title: string;
+  icon: 'coffee' | 'check-circle';
+  children: ReactNode;
+}) {
+  const { colors } = theme;
+  return (
+    <View
+      style={[
+        styles.card,
+        styles.section,
+        { backgroundColor: colors.surface, borderColor: colors.border },
+      ]}
+    >
+      <View style={styles.sectionTitle}>
+        <Feather name={icon} size={18} color={colors.accent} />
+        <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+          {title}
+        </Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { paddingHorizontal: 18, paddingTop: 6, paddingBottom: 32, gap: 12 },
+  card: { borderRadius: 20, borderWidth: 1 },
+  identity: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },
+  avatar: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initials: { fontFamily: typography.display, fontSize: 22 },
+  identityText: { flex: 1, gap: 5, alignItems: 'flex-start' },
+  name: { fontFamily: typography.display, fontSize: 19 },
+  mailRow: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'stretch' },
+  email: { flex: 1, fontFamily: typography.body, fontSize: 13 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  pillText: { fontFamily: typography.bodySemiBold, fontSize: 12 },
+  stats: { flexDirection: 'row', gap: 10 },
+  owner: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 16 },
+  ownerText: { flex: 1, gap: 8, alignItems: 'flex-start' },
+  sectionTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  heading: { fontFamily: typography.display, fontSize: 16 },
+  paragraph: { fontFamily: typography.body, fontSize: 13, lineHeight: 19 },
+  ownerButton: { borderRadius: 999, paddingHorizontal: 16, paddingVertical: 9 },
+  ownerButtonText: { fontFamily: typography.bodyBold, fontSize: 13 },
+  pressed: { opacity: 0.8 },
+  section: { padding: 16, gap: 10 },
+  savedRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingTop: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  savedText: { flex: 1, gap: 2 },
+  savedName: { fontFamily: typography.bodySemiBold, fontSize: 14 },
+  savedCity: { fontFamily: typography.body, fontSize: 12 },
+  rating: { fontFamily: typography.bodyBold, fontSize: 14 },
+});

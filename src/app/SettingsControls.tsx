@@ -1,0 +1,148 @@
+import { Feather } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { FeatherGlyph } from './settingsRows';
+import { typography, type Theme } from './theme';
+
+/** A card holding one group: its icon and title, then its rows. */
+export function SettingsCard({
+  theme,
+  title,
+  icon,
+  children,
+}: {
+  theme: Theme;
+  title: string;
+  icon: FeatherGlyph;
+  children: ReactNode;
+}) {
+  const { colors } = theme;
+  return (
+    <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+      <View style={styles.cardTitle}>
+        <View style={[styles.well, { backgroundColor: colors.surfaceStrong }]}>
+          <Feather name={icon} size={16} color={colors.accent} />
+        </View>
+        <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+          {title}
+        </Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+type ChoiceProps = {
+  theme: Theme;
+  label: string;
+  choices: { label: string; value: string }[];
+  selected: string;
+  onChoose: (value: string) => void;
+};
+
+/** A label over a segmented control; the current value carries a check mark. */
+export function ChoiceRowView({ theme, label, choices, selected, onChoose }: ChoiceProps) {
+  const { colors } = theme;
+  return (
+    <View style={styles.choiceRow}>
+      <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
+      <View
+        accessibilityRole="radiogroup"
+        accessibilityLabel={label}
+        style={[styles.segments, { backgroundColor: colors.surfaceStrong }]}
+      >
+        {choices.map((choice) => {
+          const isSelected = choice.value === selected;
+          return (
+            <Pressable
+              key={choice.value}
+              accessibilityRole="radio"
+              accessibilityLabel={choice.label}
+              accessibilityState={{ checked: isSelected }}
+              onPress={() => onChoose(choice.value)}
+              style={[styles.segment, isSelected && { backgroundColor: colors.surface }]}
+            >
+              {isSelected ? <Feather name="check" size={13} color={colors.text} /> : null}
+              <Text
+                style={[styles.segmentText, { color: isSelected ? colors.text : colors.muted }]}
+              >
+                {choice.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+type ToggleProps = {
+  theme: Theme;
+  label: string;
+  detail: string;
+  icon: FeatherGlyph;
+  /** The stored value: anything other than true reads as off. */
+  value: unknown;
+  onPress: () => void;
+};
+
+/** The whole row is the switch: icon, label and detail, and the track on the right. */
+export function ToggleRowView({ theme, label, detail, icon, value, onPress }: ToggleProps) {
+  const { colors } = theme;
+  const on = value === true;
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      accessibilityHint={detail}
+      accessibilityState={{ checked: on }}
+      onPress={onPress}
+      style={({ pressed }) => [styles.toggleRow, pressed && styles.pressed]}
+    >
+      <Feather name={icon} size={18} color={colors.muted} />
+      <View style={styles.toggleText}>
+        <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
+        <Text style={[styles.detail, { color: colors.muted }]}>{detail}</Text>
+      </View>
+      <View
+        testID={`switch-${label}`}
+        style={[
+          styles.track,
+          on ? styles.trackOn : styles.trackOff,
+          { backgroundColor: on ? colors.accent : colors.surfaceStrong },
+        ]}
+      >
+        <View style={[styles.knob, { backgroundColor: colors.surface }]} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 20, borderWidth: 1, padding: 16, gap: 14 },
+  cardTitle: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  well: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  heading: { fontFamily: typography.display, fontSize: 16 },
+  choiceRow: { gap: 8 },
+  label: { fontFamily: typography.bodySemiBold, fontSize: 14 },
+  segments: { flexDirection: 'row', borderRadius: 14, padding: 4, gap: 4 },
+  segment: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    borderRadius: 10,
+    paddingVertical: 8,
+  },
+  segmentText: { fontFamily: typography.bodySemiBold, fontSize: 13 },
+  toggleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  pressed: { opacity: 0.7 },
+  toggleText: { flex: 1, gap: 2 },
+  detail: { fontFamily: typography.body, fontSize: 12.5, lineHeight: 17 },
+  track: { width: 46, height: 28, borderRadius: 14, padding: 3 },
+  trackOn: { alignItems: 'flex-end' },
+  trackOff: { alignItems: 'flex-start' },
+  knob: { width: 22, height: 22, borderRadius: 11 },
+});

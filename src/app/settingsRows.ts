@@ -1,0 +1,165 @@
+import type { Feather } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+
+import type { AppSettings, SortPreset } from './settings';
+import type { ThemePreference } from './theme';
+
+export type FeatherGlyph = ComponentProps<typeof Feather>['name'];
+
+type Choice<T extends string> = { label: string; value: T };
+
+export type ChoiceRow =
+  | { kind: 'choice'; label: string; field: 'defaultSort'; choices: Choice<SortPreset>[] }
+  | { kind: 'choice'; label: string; field: 'themePreference'; choices: Choice<ThemePreference>[] };
+
+export type ToggleField =
+  | 'showChains'
+  | 'showUnverifiedCafes'
+  | 'voiceGuidance'
+  | 'autoReroute'
+  | 'dataSaverMaps'
+  | 'offlineMapReminder'
+  | 'speedTestPrompt'
+  | 'occupancyAlerts';
+
+export type ToggleRow = {
+  kind: 'toggle';
+  label: string;
+  detail: string;
+  field: ToggleField;
+  icon: FeatherGlyph;
+};
+
+export type SettingsGroup = { title: string; icon: FeatherGlyph; rows: (ChoiceRow | ToggleRow)[] };
+
+/** Every preference the screen shows, in the order it shows them; `savedCafeUpdates` has no row. */
+export const settingsGroups: SettingsGroup[] = [
+  {
+    title: 'Discovery',
+    icon: 'sliders',
+    rows: [
+      {
+        kind: 'choice',
+        label: 'Default sort',
+        field: 'defaultSort',
+        choices: [
+          { label: 'Nearby', value: 'nearby' },
+          { label: 'Rating', value: 'rating' },
+          { label: 'Wi-Fi', value: 'wifi' },
+        ],
+      },
+      {
+        kind: 'toggle',
+        label: 'Show chain cafes',
+        detail: 'Keep this off to prioritize independent cafes.',
+        field: 'showChains',
+        icon: 'coffee',
+      },
+      {
+        kind: 'toggle',
+        label: 'Show cafes needing verification',
+        detail: 'Include new candidates whose outlets and speeds need community reports.',
+        field: 'showUnverifiedCafes',
+        icon: 'radio',
+      },
+    ],
+  },
+  {
+    title: 'Appearance',
+    icon: 'sliders',
+    rows: [
+      {
+        kind: 'choice',
+        label: 'Theme mode',
+        field: 'themePreference',
+        choices: [
+          { label: 'System', value: 'system' },
+          { label: 'Light', value: 'light' },
+          { label: 'Dark', value: 'dark' },
+        ],
+      },
+    ],
+  },
+  {
+    title: 'Maps and Navigation',
+    icon: 'map',
+    rows: [
+      {
+        kind: 'toggle',
+        label: 'Voice guidance',
+        detail: 'Speak turn instructions during in-app directions.',
+        field: 'voiceGuidance',
+        icon: 'volume-2',
+      },
+      {
+        kind: 'toggle',
+        label: 'Auto reroute',
+        detail: 'Refresh the route when you move away from the current path.',
+        field: 'autoReroute',
+        icon: 'navigation',
+      },
+      {
+        kind: 'toggle',
+        label: 'Data saver maps',
+        detail: 'Prefer cached map data and reduce route refreshes when possible.',
+        field: 'dataSaverMaps',
+        icon: 'wifi',
+      },
+      {
+        kind: 'toggle',
+        label: 'Offline map reminder',
+        detail: 'Remind you to download area map data before cafe hopping.',
+        field: 'offlineMapReminder',
+        icon: 'download-cloud',
+      },
+    ],
+  },
+  {
+    title: 'Check-ins',
+    icon: 'crosshair',
+    rows: [
+      {
+        kind: 'toggle',
+        label: 'Prompt for speed test',
+        detail: 'Ask for a Wi-Fi speed reading after occupancy updates.',
+        field: 'speedTestPrompt',
+        icon: 'wifi',
+      },
+      {
+        kind: 'toggle',
+        label: 'Occupancy alerts',
+        detail: 'Highlight nearby cafes that change from full to vacant.',
+        field: 'occupancyAlerts',
+        icon: 'bell',
+      },
+    ],
+  },
+];
+
+/** The value a choice row marks; a record without a theme follows the system. */
+export function chosenValue(settings: AppSettings, row: ChoiceRow): string {
+  return row.field === 'themePreference'
+    ? (settings.themePreference ?? 'system')
+    : settings.defaultSort;
+}
+
+/** The whole record with the row's field set to one of its own choices. */
+export function withChoice(settings: AppSettings, row: ChoiceRow, value: string): AppSettings {
+  return row.field === 'themePreference'
+    ? { ...settings, themePreference: value as ThemePreference }
+    : { ...settings, defaultSort: value as SortPreset };
+}
+
+/**
+ * The whole record with the toggle flipped, or null when the stored value is not a
+ * boolean: an older or hand-edited record must not be turned into one by a tap.
+ */
+export function withToggle(settings: AppSettings, field: ToggleField): AppSettings | null {
+  const current: unknown = settings[field];
+  return typeof current === 'boolean' ? { ...settings, [field]: !current } : null;
+}
+
+/** The account card's letter: the name's first character, or the brand's B for no name. */
+export function avatarLetter(name: string): string {
+  return name.charAt(0).toUpperCase() || 'B';
+}

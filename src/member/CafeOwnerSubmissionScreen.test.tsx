@@ -1,0 +1,81 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { lightTheme } from '../app/theme';
+import * as storage from '../platform/storage';
+import { CafeOwnerSubmissionScreen } from './CafeOwnerSubmissionScreen';
+import { loadOwnerSubmissions } from './ownerSubmissions';
+import { localMember } from './testing/memberFixtures';
+
+const MISSING = 'Add the cafe name, owner name, email, city, and full address.';
+
+function renderForm() {
+  const onBack = jest.fn();
+  render(<CafeOwnerSubmissionScreen theme={lightTheme} user={localMember} onBack={onBack} />);
+  const type = (label: string, value: string) =>
+    fireEvent.changeText(screen.getByLabelText(label), value);
+  const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit for Review' }));
+  return { onBack, type, submit };
+}
+
+beforeEach(() => storage.removeItem('@brewmira:owner-submissions'));
+afterEach(() => jest.restoreAllMocks());
+
+test('a space-only cafe name is missing; editing any field clears the error', async () => {
+  const { type, submit } = renderForm();
+  expect(screen.getByLabelText('Owner or manager name').props.value).toBe('Ana Cruz');
+  expect(screen.getByLabelText('Contact email').props.value).toBe('ana@example.com');
+
+  type('Cafe name', '   ');
+  type('City', 'Makati');
+  type('Full address', '12 Jupiter St');
+  submit();
+  expect(screen.getByText(MISSING)).toBeTruthy();
+
+  type('Notes for review', 'Open till 2 AM');
+  expect(screen.queryByText(MISSING)).toBeNull();
+  await expect(loadOwnerSubmissions()).resolves.toEqual([]);
+});
+
+test('a filed submission replaces the form with the trimmed cafe name', async () => {
+  const { type, submit, onBack } = renderForm();
+  type('Cafe name', '  Kape Kanto  ');
+  type('City', 'Makati');
+  type('Full address', '12 Jupiter St');
+  type('Phone', ' 0917 555 0101 ');
+  submit();
+
+  await screen.findByText('Store submission queued');
+  expect(
+    screen.getByText(
+      'Kape Kanto is saved for review. The cafe will not appear as owner-verified until the listing details are checked.',
+    ),
+  ).toBeTruthy();
+  expect(screen.queryByLabelText('Cafe name')).toBeNull();
+  const [record] = await loadOwnerSubmissions();
+  expect(record).toMatchObject({
+    storeName: 'Kape Kanto',
+    phone: '0917 555 0101',
+    status: 'queued',
+  });
+
+  fireEvent.press(screen.getByRole('button', { name: 'Back to Brewmira' }));
+  expect(onBack).toHaveBeenCalled();
+});
+
+test('a failed save warns, says so, and keeps the draft', async () => {
+  const failure = new Error('disk full');
+  jest.spyOn(storage, 'setItem').mockRejectedValue(failure);
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const { type, submit } = renderForm();
+  type('Cafe name', 'Kape Kanto');
+  type('City', 'Makati');
+  type('Full address', '12 Jupiter St');
+  submit();
+
+  await screen.findByText('Could not save the submission on this device. Please try again.');
+  expect(warn).toHaveBeenCalledWith('Owner submission failed:', failure);
+  expect(screen.getByLabelText('Cafe name').props.value).toBe('Kape Kanto');
+  await waitFor(() =>
+    expect(screen.getByRole('button', { name: 'Submit for Review' })).toBeEnabled(),
+  );
+});

@@ -1,0 +1,84 @@
+import { Feather, Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { typography, type Theme } from '../app/theme';
+import type { ChallengeGlyph, ChallengeProgress } from './passportStats';
+
+function Glyph({ glyph, color }: { glyph: ChallengeGlyph; color: string }) {
+  switch (glyph) {
+    case 'cup':
+      return <Feather name="coffee" size={18} color={color} />;
+    case 'radio':
+      return <Feather name="radio" size={18} color={color} />;
+    case 'moon':
+      return <Feather name="moon" size={18} color={color} />;
+    case 'star':
+      return <Ionicons name="star" size={18} color={color} />;
+  }
+}
+
+/** A challenge with its capped count and progress bar; sage once done, amber until then. */
+export function ChallengeCard({
+  theme,
+  challenge,
+}: {
+  theme: Theme;
+  challenge: ChallengeProgress;
+}) {
+  const { colors } = theme;
+  const { complete } = challenge;
+  return (
+    <View
+      testID={`challenge-${challenge.title}`}
+      style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
+    >
+      <View style={styles.row}>
+        <View style={[styles.badge, { backgroundColor: colors.surfaceStrong }]}>
+          <Glyph glyph={challenge.glyph} color={colors.accent} />
+        </View>
+        <View style={styles.text}>
+          <Text style={[styles.title, { color: colors.text }]}>{challenge.title}</Text>
+          <Text style={[styles.detail, { color: colors.muted }]}>{challenge.detail}</Text>
+        </View>
+        <Text style={[styles.count, { color: complete ? colors.accent : colors.text }]}>
+          {`${challenge.shown}/${challenge.target}`}
+        </Text>
+      </View>
+      <View
+        accessibilityRole="progressbar"
+        accessibilityLabel={`${challenge.title} progress`}
+        accessibilityValue={{ min: 0, max: challenge.target, now: challenge.shown }}
+        style={[styles.track, { backgroundColor: colors.surfaceStrong }]}
+      >
+        <View
+          testID="challenge-fill"
+          style={[
+            styles.fill,
+            {
+              width: `${challenge.fraction * 100}%`,
+              backgroundColor: complete ? colors.accent : colors.warning,
+            },
+          ]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 18, borderWidth: 1, padding: 14, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { flex: 1, gap: 2 },
+  title: { fontFamily: typography.bodyBold, fontSize: 15 },
+  detail: { fontFamily: typography.body, fontSize: 12.5 },
+  count: { fontFamily: typography.display, fontSize: 16 },
+  track: { height: 8, borderRadius: 4, overflow: 'hidden' },
+  fill: { height: '100%', borderRadius: 4 },
+});

@@ -1,0 +1,60 @@
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { typography, type Theme } from '../app/theme';
+
+type Props = {
+  theme: Theme;
+  label: string;
+  value: string;
+  onChangeText: (value: string) => void;
+  /** Keyboard kind, capitalisation and the like for this field. */
+  inputProps?: Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'autoComplete'>;
+  multiline?: boolean;
+};
+
+/** A muted label over a bordered input whose placeholder repeats the label. */
+export function OwnerFormField({
+  theme,
+  label,
+  value,
+  onChangeText,
+  inputProps,
+  multiline,
+}: Props) {
+  const { colors } = theme;
+  return (
+    <View style={styles.field}>
+      <Text style={[styles.label, { color: colors.muted }]}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={label}
+        placeholderTextColor={colors.muted}
+        multiline={multiline}
+        textAlignVertical={multiline ? 'top' : 'center'}
+        style={[
+          styles.input,
+          multiline && styles.multiline,
+          { color: colors.text, borderColor: colors.border, backgroundColor: colors.background },
+        ]}
+        {...inputProps}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: 6, flex: 1 },
+  label: { fontFamily: typography.bodySemiBold, fontSize: 12.5 },
+  input: {
+    minHeight: 46,
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 11,
+    fontFamily: typography.body,
+    fontSize: 14.5,
+  },
+  multiline: { minHeight: 92 },
+});

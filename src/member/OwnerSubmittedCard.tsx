@@ -1,0 +1,59 @@
+import { Feather } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { typography, type Theme } from '../app/theme';
+import { BrewmiraGraphic } from '../ui/illustrations/BrewmiraGraphic';
+
+type Props = { theme: Theme; storeName: string; onBack: () => void };
+
+/** Shown in place of the form once a submission is filed. */
+export function OwnerSubmittedCard({ theme, storeName, onBack }: Props) {
+  const { colors } = theme;
+  return (
+    <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+      <BrewmiraGraphic name="communityCheckin" theme={theme} width={230} height={150} />
+      <View style={[styles.badge, { backgroundColor: colors.accentSoft }]}>
+        <Feather name="check-circle" size={26} color={colors.accent} />
+      </View>
+      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+        Store submission queued
+      </Text>
+      <Text style={[styles.message, { color: colors.muted }]}>
+        {`${storeName} is saved for review. The cafe will not appear as owner-verified until the listing details are checked.`}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onBack}
+        style={({ pressed }) => [
+          styles.button,
+          { backgroundColor: colors.text },
+          pressed && styles.pressed,
+        ]}
+      >
+        <Text style={[styles.buttonText, { color: colors.background }]}>Back to Brewmira</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 22, borderWidth: 1, padding: 20, alignItems: 'center', gap: 12 },
+  badge: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontFamily: typography.display, fontSize: 20, textAlign: 'center' },
+  message: { fontFamily: typography.body, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  button: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    borderRadius: 16,
+    paddingVertical: 14,
+    marginTop: 4,
+  },
+  buttonText: { fontFamily: typography.bodyBold, fontSize: 15 },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,57 @@
+import type { StoredUser } from '../../app/storedUser';
+import type { Cafe, CheckInHistoryEntry } from '../../data/cafe';
+
+/** A plain daytime cafe; each test states only the fields it is about. */
+export function memberCafe(id: string, overrides: Partial<Cafe> = {}): Cafe {
+  return {
+    id,
+    name: `Cafe ${id}`,
+    address: 'Salcedo St',
+    city: 'Makati',
+    coordinates: { latitude: 14.56, longitude: 121.02 },
+    closesAt: '6:00 PM',
+    isOpenLate: false,
+    aestheticScore: 70,
+    rating: 4.2,
+    verificationStatus: 'verified',
+    source: 'manual',
+    isChain: false,
+    occupancy: 'vacant',
+    occupancyPercent: 20,
+    telemetry: {
+      downloadMbps: 40,
+      uploadMbps: 12,
+      outletStatus: 'plentiful',
+      outletNote: '',
+      aircon: 'Cool',
+      noise: 'Quiet',
+      verifiedAt: null,
+      verifiedBy: null,
+    },
+    ...overrides,
+  };
+}
+
+/** A check-in at `cafeId`; `minute` orders entries in time. */
+export function checkInAt(cafeId: string, minute = 0): CheckInHistoryEntry {
+  const createdAt = new Date(Date.UTC(2026, 0, 5, 9, minute)).toISOString();
+  return {
+    id: `${cafeId}-${minute}`,
+    cafeId,
+    occupancy: 'vacant',
+    downloadMbps: null,
+    uploadMbps: null,
+    outletStatus: 'plentiful',
+    noise: 'Quiet',
+    locationConfidence: 1,
+    createdAt,
+    queued: false,
+  };
+}
+
+export const localMember: StoredUser = {
+  name: 'Ana Cruz',
+  email: 'ana@example.com',
+  provider: 'local',
+  emailVerified: true,
+};

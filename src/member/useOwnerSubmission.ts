@@ -1,0 +1,45 @@
+import { useState } from 'react';
+
+import type { StoredUser } from '../app/storedUser';
+import {
+  draftError,
+  initialDraft,
+  type OwnerSubmission,
+  type OwnerSubmissionDraft,
+} from './ownerDraft';
+import { saveOwnerSubmission } from './ownerSubmissions';
+
+export const SAVE_FAILED_ERROR = 'Could not save the submission on this device. Please try again.';
+
+/** The form's short-lived values: they last as long as the screen is shown. */
+export function useOwnerSubmission(user: StoredUser) {
+  const [draft, setDraft] = useState(() => initialDraft(user));
+  const [error, setError] = useState<string | null>(null);
+  const [saving, setSaving] = useState(false);
+  const [filed, setFiled] = useState<OwnerSubmission | null>(null);
+
+  const edit = (field: keyof OwnerSubmissionDraft, value: string) => {
+    setDraft((current) => ({ ...current, [field]: value }));
+    setError(null);
+  };
+
+  const submit = async () => {
+    if (saving) return;
+    const problem = draftError(draft);
+    if (problem) {
+      setError(problem);
+      return;
+    }
+    setSaving(true);
+    try {
+      setFiled(await saveOwnerSubmission(draft, user));
+    } catch (failure) {
+      console.warn('Owner submission failed:', failure);
+      setError(SAVE_FAILED_ERROR);
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  return { draft, error, saving, filed, edit, submit };
+}
