@@ -1,37 +1,147 @@
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
-import { storeUser, type StoredUser } from '../app/storedUser';
-import type { Theme } from '../app/theme';
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export type AuthMode = 'login' | 'register' | 'reset' | 'newPassword' | 'verify';
+import type { StoredUser } from '../app/storedUser';
+import { type Theme, typography } from '../app/theme';
+import { isSupabaseConfigured } from '../data/gateway';
+import { BrewmiraLogo } from '../ui/icons/BrewmiraLogo';
+import { type Glyph, PRESSED_OPACITY } from './authControls';
+import { type AuthMode, verificationAddress } from './authForm';
+import { AuthFormPanel } from './AuthFormPanel';
+import { ResetSentPanel, VerificationPanel } from './AuthStatusPanels';
+import { accountNotes, brandTexts } from './authTexts';
+import { useAuthFlow } from './useAuthFlow';
+
+export type { AuthMode } from './authForm';
 
 export type AuthScreenProps = {
   theme: Theme;
-  initialMode: AuthMode;
+  /** Registration when not given. */
+  initialMode?: AuthMode;
+  /** Why sign-in is asked for; replaces the sub-title in every mode. */
   reason?: string;
-  onCancel: () => void;
+  onCancel?: () => void;
   onAuthenticated: (user: StoredUser) => void;
 };
 
-export function AuthScreen({ theme, reason, onCancel, onAuthenticated }: AuthScreenProps) {
-  const signIn = async () => {
-    const user: StoredUser = {
-      name: 'Test Member',
-      email: 'member@example.com',
-      provider: 'local',
-      emailVerified: true,
-    };
-    await storeUser(user);
-    onAuthenticated(user);
-  };
+const benefits: { glyph: Glyph; label: string }[] = [
+  { glyph: 'compass-outline', label: 'Area-based discovery' },
+  { glyph: 'cafe-outline', label: 'Cafe check-ins' },
+  { glyph: 'shield-checkmark-outline', label: 'Saved spots' },
+];
+
+export function AuthScreen({
+  theme,
+  initialMode,
+  reason,
+  onCancel,
+  onAuthenticated,
+}: AuthScreenProps) {
+  const { colors } = theme;
+  const { form, flow } = useAuthFlow(initialMode, onAuthenticated);
+  // Chosen once: the build decides whether a backend exists, and it does not change mid-screen.
+  const [accountNote] = useState(() =>
+    isSupabaseConfigured() ? accountNotes.synced : accountNotes.prototype,
+  );
+  const brand = brandTexts[form.mode];
+
   return (
-    <PlaceholderScreen
-      theme={theme}
-      title="Auth"
-      detail={reason}
-      actions={[
-        { label: 'Sign in', onPress: () => void signIn() },
-        { label: 'Cancel', onPress: onCancel },
-      ]}
-    />
+    <ScrollView
+      style={{ backgroundColor: colors.background }}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      {onCancel ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onCancel}
+          style={({ pressed }) => [
+            styles.cancel,
+            { borderColor: colors.border, backgroundColor: colors.surface },
+            pressed && { opacity: PRESSED_OPACITY },
+          ]}
+        >
+          <Ionicons name="arrow-back" size={16} color={colors.text} />
+          <Text style={[styles.cancelText, { color: colors.text }]}>Continue browsing</Text>
+        </Pressable>
+      ) : null}
+
+      <View style={styles.brand}>
+        <BrewmiraLogo theme={theme} />
+        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+          {brand.title}
+        </Text>
+        <Text style={[styles.subtitle, { color: colors.muted }]}>{reason ?? brand.subtitle}</Text>
+        <View style={styles.chips}>
+          {benefits.map((benefit) => (
+            <View
+              key={benefit.label}
+              style={[styles.chip, { borderColor: colors.border, backgroundColor: colors.surface }]}
+            >
+              <Ionicons name={benefit.glyph} size={14} color={colors.accent} />
+              <Text style={[styles.chipText, { color: colors.text }]}>{benefit.label}</Text>
+            </View>
+          ))}
+        </View>
+      </View>
+
+      <View style={[styles.panel, { borderColor: colors.border, backgroundColor: colors.surface }]}>
+        {form.mode === 'verify' ? (
+          <VerificationPanel
+            theme={theme}
+            address={verificationAddress(form)}
+            submitting={form.submitting}
+            onResend={() => void flow.resendVerification()}
+            onBackToLogin={flow.backToLoginFromVerification}
+          />
+        ) : form.resetSentEmail ? (
+          <ResetSentPanel
+            theme={theme}
+            address={form.resetSentEmail}
+            onBackToLogin={flow.backToLoginFromResetSent}
+          />
+        ) : (
+          <AuthFormPanel
+            theme={theme}
+            mode={form.mode}
+            form={form}
+            flow={flow}
+            accountNote={accountNote}
+            onCancel={onCancel}
+          />
+        )}
+      </View>
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, justifyContent: 'center', padding: 20, gap: 20 },
+  cancel: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderRadius: 999,
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+  },
+  cancelText: { fontFamily: typography.bodySemiBold, fontSize: 13 },
+  brand: { gap: 12 },
+  title: { fontFamily: typography.display, fontSize: 26, lineHeight: 32 },
+  subtitle: { fontFamily: typography.body, fontSize: 15, lineHeight: 22 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderRadius: 999,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+  },
+  chipText: { fontFamily: typography.bodySemiBold, fontSize: 12 },
+  panel: { borderWidth: 1, borderRadius: 20, padding: 20 },
+});

@@ -1,0 +1,167 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { type Theme, typography } from '../app/theme';
+import { AccentButton, AuthField, controlStyles, type Glyph, TextLink } from './authControls';
+import { type AuthFormState, canSubmit, isPasswordLongEnough } from './authForm';
+import type { AuthFlow } from './authFlow';
+import { type FormMode, formTexts } from './authTexts';
+
+const sendGlyphs: Record<FormMode, Glyph> = {
+  login: 'log-in-outline',
+  register: 'person-add-outline',
+  reset: 'paper-plane-outline',
+  newPassword: 'shield-checkmark-outline',
+};
+
+const switchTexts: Partial<Record<FormMode, { lead: string; action: string }>> = {
+  login: { lead: 'New to Brewmira? ', action: 'Create one' },
+  register: { lead: 'Already have an account? ', action: 'Log in' },
+};
+
+type Props = {
+  theme: Theme;
+  mode: FormMode;
+  form: AuthFormState;
+  flow: AuthFlow;
+  accountNote: string;
+  onCancel?: () => void;
+};
+
+export function AuthFormPanel({ theme, mode, form, flow, accountNote, onCancel }: Props) {
+  const { colors } = theme;
+  const texts = formTexts[mode];
+  const longEnough = isPasswordLongEnough(form.password);
+  const switchText = switchTexts[mode];
+  const newAccountPassword = mode === 'register' || mode === 'newPassword';
+
+  return (
+    <View style={styles.form}>
+      <View style={styles.header}>
+        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+          {texts.title}
+        </Text>
+        <Text style={[styles.line, { color: colors.muted }]}>{texts.line}</Text>
+      </View>
+
+      {mode === 'register' ? (
+        <AuthField
+          theme={theme}
+          label="Name"
+          glyph="person-outline"
+          value={form.name}
+          onChangeText={flow.setName}
+          placeholder="Your name"
+          input={{ autoCapitalize: 'words', autoComplete: 'name', textContentType: 'name' }}
+        />
+      ) : null}
+      {mode !== 'newPassword' ? (
+        <AuthField
+          theme={theme}
+          label="Email"
+          glyph="mail-outline"
+          value={form.email}
+          onChangeText={flow.setEmail}
+          placeholder="you@example.com"
+          input={{
+            keyboardType: 'email-address',
+            autoCapitalize: 'none',
+            autoComplete: 'email',
+            textContentType: 'emailAddress',
+          }}
+        />
+      ) : null}
+      {mode !== 'reset' ? (
+        <>
+          <AuthField
+            theme={theme}
+            label={mode === 'newPassword' ? 'New password' : 'Password'}
+            glyph="shield-checkmark-outline"
+            value={form.password}
+            onChangeText={flow.setPassword}
+            placeholder="At least 6 characters"
+            input={{
+              secureTextEntry: true,
+              autoCapitalize: 'none',
+              autoComplete: newAccountPassword ? 'new-password' : 'current-password',
+              textContentType: newAccountPassword ? 'newPassword' : 'password',
+            }}
+          />
+          <View style={styles.hint}>
+            <Ionicons
+              name="checkmark-circle-outline"
+              size={16}
+              color={longEnough ? colors.accent : colors.muted}
+            />
+            <Text style={[styles.hintText, { color: longEnough ? colors.accent : colors.muted }]}>
+              Password has at least 6 characters
+            </Text>
+          </View>
+        </>
+      ) : null}
+
+      <AccentButton
+        theme={theme}
+        label={texts.send}
+        glyph={sendGlyphs[mode]}
+        onPress={() => void flow.submit()}
+        disabled={!canSubmit(form)}
+        busy={form.submitting}
+        busyLabel="Please wait..."
+      />
+
+      {mode === 'login' ? (
+        <TextLink onPress={flow.forgotPassword}>
+          <Text style={[controlStyles.linkText, { color: colors.accent }]}>Forgot password?</Text>
+        </TextLink>
+      ) : null}
+
+      <TextLink onPress={flow.switchMode}>
+        {switchText ? (
+          <Text style={[controlStyles.linkText, { color: colors.muted }]}>
+            {switchText.lead}
+            <Text style={{ color: colors.accent }}>{switchText.action}</Text>
+          </Text>
+        ) : (
+          <View style={styles.backRow}>
+            <Ionicons name="arrow-back" size={16} color={colors.accent} />
+            <Text style={[controlStyles.linkText, { color: colors.muted }]}>
+              Back to <Text style={{ color: colors.accent }}>log in</Text>
+            </Text>
+          </View>
+        )}
+      </TextLink>
+
+      <View style={[styles.note, { borderColor: colors.border }]}>
+        <Ionicons name="cafe-outline" size={16} color={colors.accent} />
+        <Text style={[styles.noteText, { color: colors.muted }]}>{accountNote}</Text>
+      </View>
+
+      {onCancel ? (
+        <TextLink onPress={onCancel}>
+          <Text style={[controlStyles.linkText, { color: colors.accent }]}>
+            Keep browsing as guest
+          </Text>
+        </TextLink>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 14 },
+  header: { gap: 4 },
+  title: { fontFamily: typography.display, fontSize: 20 },
+  line: { fontFamily: typography.body, fontSize: 14 },
+  hint: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  hintText: { fontFamily: typography.body, fontSize: 13 },
+  backRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    paddingTop: 12,
+  },
+  noteText: { flex: 1, fontFamily: typography.body, fontSize: 13 },
+});

@@ -1,0 +1,215 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { lightTheme } from '../app/theme';
+import * as gateway from '../data/gateway';
+import { showAlert } from '../platform/alert';
+import { getInitialLink, subscribeToLinks } from '../platform/links';
+import { AuthScreen, type AuthScreenProps } from './AuthScreen';
+
+jest.mock('../data/gateway', () => ({
+  isSupabaseConfigured: jest.fn(() => false),
+  signInWithEmail: jest.fn(),
+  signUpWithEmail: jest.fn(),
+  requestPasswordReset: jest.fn(() => Promise.resolve()),
+  updatePassword: jest.fn(() => Promise.resolve()),
+  resendVerificationEmail: jest.fn(() => Promise.resolve()),
+  preparePasswordResetFromUrl: jest.fn(() => Promise.resolve(false)),
+}));
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/links', () => ({
+  getInitialLink: jest.fn(() => Promise.resolve(null)),
+  subscribeToLinks: jest.fn(() => () => undefined),
+}));
+jest.mock('../platform/randomBytes', () => ({
+  randomBytes: (count: number) => new Uint8Array(jest.requireActual('crypto').randomBytes(count)),
+}));
+// The screen's rules do not depend on the hashing cost; keep Jest quick.
+jest.mock('./localCredentials', () => {
+  const actual = jest.requireActual('./localCredentials');
+  return {
+    ...actual,
+    saveLocalCredential: (email: string, password: string) =>
+      actual.saveLocalCredential(email, password, { N: 16, r: 8, p: 1, dkLen: 32 }),
+  };
+});
+
+const mocked = jest.mocked(gateway);
+
+function open(props: Partial<AuthScreenProps> = {}) {
+  const onAuthenticated = jest.fn();
+  const onCancel = jest.fn();
+  const view = render(
+    <AuthScreen
+      theme={lightTheme}
+      initialMode="login"
+      onCancel={onCancel}
+      onAuthenticated={onAuthenticated}
+      {...props}
+    />,
+  );
+  return { ...view, onAuthenticated, onCancel };
+}
+
+const sendButton = (name: string | RegExp) => screen.getByRole('button', { name });
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mocked.isSupabaseConfigured.mockReturnValue(false);
+});
+
+test('a gate reason replaces the sub-title and stays when the mode changes', async () => {
+  open({ reason: 'Sign in to save this cafe to your list.' });
+  expect(screen.getByText('Welcome back to your cafe route.')).toBeTruthy();
+  expect(screen.getByText('Sign in to save this cafe to your list.')).toBeTruthy();
+  expect(screen.queryByText(/Continue saving cafes/)).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'New to Brewmira? Create one' }));
+  expect(screen.getByText('Create your cafe-hopping profile.')).toBeTruthy();
+  expect(screen.getByText('Sign in to save this cafe to your list.')).toBeTruthy();
+  await act(() => Promise.resolve());
+});
+
+test('both cancel controls call onCancel, and neither shows without it', async () => {
+  const { onCancel, unmount } = open();
+  fireEvent.press(screen.getByRole('button', { name: 'Continue browsing' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Keep browsing as guest' }));
+  expect(onCancel).toHaveBeenCalledTimes(2);
+  unmount();
+
+  open({ onCancel: undefined });
+  expect(screen.queryByText('Continue browsing')).toBeNull();
+  expect(screen.queryByText('Keep browsing as guest')).toBeNull();
+  await act(() => Promise.resolve());
+});
+
+test('the fields have their keyboard and autofill kinds', async () => {
+  open({ initialMode: 'register' });
+  expect(screen.getByLabelText('Name').props).toMatchObject({
+    autoCapitalize: 'words',
+    autoComplete: 'name',
+  });
+  expect(screen.getByLabelText('Email').props).toMatchObject({
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+    autoComplete: 'email',
+    textContentType: 'emailAddress',
+  });
+  expect(screen.getByLabelText('Password').props).toMatchObject({
+    secureTextEntry: true,
+    autoComplete: 'new-password',
+    textContentType: 'newPassword',
+  });
+  await act(() => Promise.resolve());
+});
+
+test('the password hint turns to the accent colour on the sixth character, spaces included', async () => {
+  open();
+  const hintColour = () =>
+    StyleSheet.flatten(screen.getByText('Password has at least 6 characters').props.style).color;
+  fireEvent.changeText(screen.getByLabelText('Password'), '  abc');
+  expect(hintColour()).toBe(lightTheme.colors.muted);
+  fireEvent.changeText(screen.getByLabelText('Password'), '  abcd');
+  expect(hintColour()).toBe(lightTheme.colors.accent);
+  await act(() => Promise.resolve());
+});
+
+test('reset shows no password and sends as soon as the address has "@"', async () => {
+  open();
+  fireEvent.press(screen.getByRole('button', { name: 'Forgot password?' }));
+  expect(screen.getByText('Find your account')).toBeTruthy();
+  expect(screen.queryByLabelText('Password')).toBeNull();
+  expect(screen.queryByText('Password has at least 6 characters')).toBeNull();
+  expect(sendButton('Send reset link')).toBeDisabled();
+
+  fireEvent.changeText(screen.getByLabelText('Email'), ' Ana@Example.com');
+  expect(sendButton('Send reset link')).toBeEnabled();
+  fireEvent.press(sendButton('Send reset link'));
+
+  expect(await screen.findByText('Reset link sent')).toBeTruthy();
+  expect(
+    screen.getByText(
+      'If ana@example.com is registered, a secure password reset link will arrive shortly.',
+    ),
+  ).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Continue browsing' })).toBeTruthy();
+  expect(screen.queryByText('Keep browsing as guest')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Back to log in' }));
+  expect(screen.getByText('Sign in')).toBeTruthy();
+});
+
+test('registering on the device waits with a spinner, then hands on the local profile', async () => {
+  const { onAuthenticated } = open({ initialMode: 'register' });
+  expect(screen.getByText('Prototype mode: account is stored on this device.')).toBeTruthy();
+  fireEvent.changeText(screen.getByLabelText('Name'), 'Ana Cruz');
+  fireEvent.changeText(screen.getByLabelText('Email'), 'ana@example.com');
+  fireEvent.changeText(screen.getByLabelText('Password'), 'brew-secret');
+  fireEvent.press(sendButton('Create account'));
+
+  expect(sendButton('Please wait...')).toBeDisabled();
+  await waitFor(() =>
+    expect(onAuthenticated).toHaveBeenCalledWith({
+      name: 'Ana Cruz',
+      email: 'ana@example.com',
+      provider: 'local',
+      emailVerified: true,
+    }),
+  );
+  expect(showAlert).not.toHaveBeenCalled();
+});
+
+test('a backend registration awaiting verification shows the verification panel', async () => {
+  mocked.isSupabaseConfigured.mockReturnValue(true);
+  mocked.signUpWithEmail.mockResolvedValue({
+    user: { name: 'Ana', email: 'ana@example.com', provider: 'supabase', emailVerified: false },
+    needsEmailVerification: true,
+  });
+  open({ initialMode: 'register' });
+  expect(screen.getByText('Secure account sync is powered by Supabase.')).toBeTruthy();
+  fireEvent.changeText(screen.getByLabelText('Name'), 'Ana');
+  fireEvent.changeText(screen.getByLabelText('Email'), 'ana@example.com');
+  fireEvent.changeText(screen.getByLabelText('Password'), 'brew-secret');
+  fireEvent.press(sendButton('Create account'));
+
+  expect(await screen.findByText('Check your email')).toBeTruthy();
+  expect(screen.getByText('Verify your email.')).toBeTruthy();
+  expect(
+    screen.getByText(
+      'We sent a verification link to ana@example.com. Open it, then return here and log in.',
+    ),
+  ).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Resend email' }));
+  await waitFor(() =>
+    expect(showAlert).toHaveBeenCalledWith(
+      'Verification sent',
+      'We sent a new verification email to ana@example.com.',
+    ),
+  );
+});
+
+test('a reset link opens the new-password form at launch and while open; the listener ends on close', async () => {
+  const link = 'brewmira://reset-password#access_token=a&refresh_token=r&type=recovery';
+  const unsubscribe = jest.fn();
+  let deliver: (url: string) => void = () => undefined;
+  jest.mocked(subscribeToLinks).mockImplementation((onLink) => {
+    deliver = onLink;
+    return unsubscribe;
+  });
+  jest.mocked(getInitialLink).mockResolvedValue(link);
+  mocked.preparePasswordResetFromUrl.mockResolvedValue(true);
+
+  const { unmount } = open();
+  expect(await screen.findByText('Set new password')).toBeTruthy();
+  expect(screen.queryByLabelText('Email')).toBeNull();
+  expect(screen.getByLabelText('New password')).toBeTruthy();
+  expect(mocked.preparePasswordResetFromUrl).toHaveBeenCalledWith(link);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Back to log in' }));
+  expect(screen.getByText('Sign in')).toBeTruthy();
+  act(() => deliver(link));
+  expect(await screen.findByText('Set new password')).toBeTruthy();
+
+  unmount();
+  expect(unsubscribe).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,106 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { type Theme, typography } from '../app/theme';
+import { AccentButton, controlStyles, type Glyph, TextLink } from './authControls';
+
+function StatusHeader({
+  theme,
+  glyph,
+  title,
+  message,
+}: {
+  theme: Theme;
+  glyph: Glyph;
+  title: string;
+  message: string;
+}) {
+  const { colors } = theme;
+  return (
+    <>
+      <View style={[styles.badge, { backgroundColor: colors.accentSoft }]}>
+        <Ionicons name={glyph} size={28} color={colors.accent} />
+      </View>
+      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+        {title}
+      </Text>
+      <Text style={[styles.message, { color: colors.muted }]}>{message}</Text>
+    </>
+  );
+}
+
+export function VerificationPanel({
+  theme,
+  address,
+  submitting,
+  onResend,
+  onBackToLogin,
+}: {
+  theme: Theme;
+  address: string;
+  submitting: boolean;
+  onResend: () => void;
+  onBackToLogin: () => void;
+}) {
+  return (
+    <View style={styles.panel}>
+      <StatusHeader
+        theme={theme}
+        glyph="mail-outline"
+        title="Check your email"
+        message={`We sent a verification link to ${address}. Open it, then return here and log in.`}
+      />
+      <AccentButton
+        theme={theme}
+        label="Resend email"
+        glyph="paper-plane-outline"
+        onPress={onResend}
+        disabled={submitting}
+        busy={submitting}
+      />
+      <TextLink onPress={onBackToLogin}>
+        <Text style={[controlStyles.linkText, { color: theme.colors.accent }]}>Back to log in</Text>
+      </TextLink>
+    </View>
+  );
+}
+
+export function ResetSentPanel({
+  theme,
+  address,
+  onBackToLogin,
+}: {
+  theme: Theme;
+  address: string;
+  onBackToLogin: () => void;
+}) {
+  return (
+    <View style={styles.panel}>
+      <StatusHeader
+        theme={theme}
+        glyph="checkmark-circle-outline"
+        title="Reset link sent"
+        message={`If ${address} is registered, a secure password reset link will arrive shortly.`}
+      />
+      <AccentButton
+        theme={theme}
+        label="Back to log in"
+        glyph="log-in-outline"
+        onPress={onBackToLogin}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { alignItems: 'center', gap: 14 },
+  badge: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontFamily: typography.display, fontSize: 20, textAlign: 'center' },
+  message: { fontFamily: typography.body, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+});

@@ -1,0 +1,168 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  View,
+} from 'react-native';
+
+import { type Theme, typography } from '../app/theme';
+
+export type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+export const PRESSED_OPACITY = 0.72;
+
+type FieldProps = {
+  theme: Theme;
+  label: string;
+  glyph: Glyph;
+  value: string;
+  onChangeText: (value: string) => void;
+  placeholder: string;
+  /** The keyboard and autofill kind of the field. */
+  input: Pick<
+    TextInputProps,
+    'keyboardType' | 'autoCapitalize' | 'autoComplete' | 'secureTextEntry' | 'textContentType'
+  >;
+};
+
+export function AuthField({
+  theme,
+  label,
+  glyph,
+  value,
+  onChangeText,
+  placeholder,
+  input,
+}: FieldProps) {
+  const { colors } = theme;
+  return (
+    <View style={styles.field}>
+      <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
+      <View
+        style={[
+          styles.inputRow,
+          { borderColor: colors.border, backgroundColor: colors.background },
+        ]}
+      >
+        <Ionicons name={glyph} size={18} color={colors.accent} />
+        <TextInput
+          accessibilityLabel={label}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={colors.muted}
+          autoCorrect={false}
+          style={[styles.input, { color: colors.text }]}
+          {...input}
+        />
+      </View>
+    </View>
+  );
+}
+
+type ButtonProps = {
+  theme: Theme;
+  label: string;
+  glyph: Glyph;
+  onPress: () => void;
+  disabled?: boolean;
+  /** Shows a spinner in place of the glyph, and `busyLabel` when given. */
+  busy?: boolean;
+  busyLabel?: string;
+};
+
+/** The full-width accent button of the panels. */
+export function AccentButton({
+  theme,
+  label,
+  glyph,
+  onPress,
+  disabled,
+  busy,
+  busyLabel,
+}: ButtonProps) {
+  const { colors } = theme;
+  const ink = disabled ? colors.muted : colors.surface;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !!disabled, busy: !!busy }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: disabled ? colors.accentSoft : colors.accent },
+        pressed && !disabled && styles.pressedButton,
+      ]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={ink} />
+      ) : (
+        <Ionicons name={glyph} size={18} color={ink} />
+      )}
+      <Text style={[styles.buttonLabel, { color: ink }]}>
+        {busy && busyLabel ? busyLabel : label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** A text control that dims while pressed. */
+export function TextLink({
+  onPress,
+  children,
+  accessibilityLabel,
+}: {
+  onPress: () => void;
+  children: ReactNode;
+  accessibilityLabel?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={({ pressed }) => [styles.link, pressed && styles.dimmed]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+export const controlStyles = StyleSheet.create({
+  linkText: { fontFamily: typography.bodySemiBold, fontSize: 14, textAlign: 'center' },
+});
+
+const styles = StyleSheet.create({
+  field: { gap: 6 },
+  label: { fontFamily: typography.bodySemiBold, fontSize: 13 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    minHeight: 50,
+  },
+  input: { flex: 1, fontFamily: typography.body, fontSize: 15, paddingVertical: 12 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderRadius: 14,
+    minHeight: 50,
+    paddingHorizontal: 16,
+    alignSelf: 'stretch',
+  },
+  pressedButton: { transform: [{ scale: 0.98 }] },
+  buttonLabel: { fontFamily: typography.bodyBold, fontSize: 15 },
+  link: { alignSelf: 'center', paddingVertical: 6, paddingHorizontal: 8 },
+  dimmed: { opacity: PRESSED_OPACITY },
+});
