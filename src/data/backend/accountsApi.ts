@@ -66,8 +66,9 @@ export async function preparePasswordResetFromUrl(url: string): Promise<boolean>
   const link = readAppLink(url);
   if (!link) return false;
   const { params } = link;
-  const isRecovery = params.get('type') === 'recovery' || link.isResetPath;
-  if (!isRecovery) return false;
+  // Supabase marks token links with their kind; a code link is known by the path it returns to.
+  const type = params.get('type');
+  if (type ? type !== 'recovery' : !link.isResetPath) return false;
 
   const failure = params.get('error_description') || params.get('error');
   if (failure) throw new Error(failure);
