@@ -17,8 +17,10 @@ const ana = { email: 'ana@example.com', password: 'espresso', name: 'Ana Cruz' }
 beforeEach(async () => {
   backend = await startFakeSupabase();
   backend.addAccount(ana.email, ana.password, ana.name);
+  // Loaded afresh per test, so each gets a client pointed at this test's backend.
   accounts = withFakeSupabaseConfig(
     backend,
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     () => require('./accountsApi') as typeof AccountsModule,
   );
 });
