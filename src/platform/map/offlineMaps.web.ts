@@ -36,35 +36,42 @@ async function downloadTiles(
   let bytes = 0;
   let lastReported = -1;
 
+  let failed = false;
+  let failure: unknown;
+
+  const fetchTile = async (url: string) => {
+    const response = await fetch(url, { signal: abort.signal });
+    if (!response.ok) throw new Error(`Tile request failed with status ${response.status}`);
+    const body = await response.arrayBuffer();
+    const type = response.headers.get('Content-Type') ?? 'image/png';
+    await cache.put(tileCacheKey(url), new Response(body, { headers: { 'Content-Type': type } }));
+    bytes += body.byteLength;
+    done += 1;
+    // One report per whole percent: thousands of tiles would otherwise mean thousands of redraws.
+    const percent = Math.floor((done / total) * 100);
+    if (percent !== lastReported) {
+      lastReported = percent;
+      onPercent((done / total) * 100);
+    }
+  };
+
+  // Each worker takes the next tile until none is left or one of them has failed.
   const worker = async () => {
-    for (let next = tiles.next(); !next.done; next = tiles.next()) {
-      const url = tileUrl(template, next.value);
-      const response = await fetch(url, { signal: abort.signal });
-      if (!response.ok) throw new Error(`Tile request failed with status ${response.status}`);
-      const body = await response.arrayBuffer();
-      await cache.put(
-        tileCacheKey(url),
-        new Response(body, {
-          headers: { 'Content-Type': response.headers.get('Content-Type') ?? 'image/png' },
-        }),
-      );
-      bytes += body.byteLength;
-      done += 1;
-      // One report per whole percent: thousands of tiles would otherwise mean thousands of redraws.
-      const percent = Math.floor((done / total) * 100);
-      if (percent !== lastReported) {
-        lastReported = percent;
-        onPercent((done / total) * 100);
+    for (let next = tiles.next(); !next.done && !failed; next = tiles.next()) {
+      try {
+        await fetchTile(tileUrl(template, next.value));
+      } catch (error) {
+        if (!failed) {
+          failed = true;
+          failure = error;
+          abort.abort();
+        }
       }
     }
   };
 
-  try {
-    await Promise.all(Array.from({ length: Math.min(CONCURRENT_TILES, total) }, worker));
-  } catch (error) {
-    abort.abort();
-    throw error;
-  }
+  await Promise.all(Array.from({ length: Math.min(CONCURRENT_TILES, total) }, worker));
+  if (failed) throw failure;
   return bytes;
 }
 

@@ -1,0 +1,99 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { lightTheme } from '../app/theme';
+import { CafeCard } from './CafeCard';
+import { FilterChip } from './FilterChip';
+import { discoveryCafe } from './testing/discoveryCafe';
+
+const recent = new Date(Date.now() - 5 * 60000).toISOString();
+
+test.each([
+  [
+    'a distance rounds to one decimal, even below 0.05 km',
+    { distance: 0.04 },
+    ['0.0 km - Angeles - closes 9:00 PM', '20 Mbps', 'Verified 5 mins ago'],
+  ],
+  [
+    'no distance, a measured 0 Mbps and unknown hours',
+    { closesAt: 'Check hours', telemetry: { downloadMbps: 0, verifiedAt: recent } },
+    ['Angeles - closes Check hours', '0 Mbps'],
+  ],
+  [
+    'a missing speed and no report time',
+    { telemetry: { downloadMbps: null as unknown as number, verifiedAt: null } },
+    ['-- Mbps', 'No live report yet'],
+  ],
+  [
+    'a candidate shows both trust texts whatever its report time',
+    { verificationStatus: 'candidate' as const },
+    ['Needs verification', 'Seeded from Places'],
+  ],
+  [
+    'outlets, occupancy and rating',
+    {
+      rating: 4,
+      occupancy: 'full_house' as const,
+      telemetry: { outletStatus: 'plentiful' as const },
+    },
+    ['Plentiful', 'Full House', '4.0'],
+  ],
+])('%s', (_case, overrides, texts) => {
+  render(
+    <CafeCard
+      cafe={discoveryCafe('c', { telemetry: { verifiedAt: recent }, ...overrides })}
+      theme={lightTheme}
+      onPress={() => {}}
+    />,
+  );
+  for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+});
+
+test('a verified cafe shows no trust badge', () => {
+  render(<CafeCard cafe={discoveryCafe('c')} theme={lightTheme} onPress={() => {}} />);
+  expect(screen.queryByText('Needs verification')).toBeNull();
+});
+
+test.each([
+  [false, false, lightTheme.colors.border, 318],
+  [true, true, lightTheme.colors.accent, undefined],
+])('selected %s, full width %s', (selected, fullWidth, border, width) => {
+  const onPress = jest.fn();
+  render(
+    <CafeCard
+      cafe={discoveryCafe('c')}
+      theme={lightTheme}
+      selected={selected}
+      fullWidth={fullWidth}
+      onPress={onPress}
+    />,
+  );
+  const card = screen.getByRole('button');
+  const style = StyleSheet.flatten(card.props.style);
+  expect(style.borderColor).toBe(border);
+  expect(style.width).toBe(width);
+  expect(style.marginRight).toBe(fullWidth ? undefined : 14);
+  fireEvent.press(card);
+  expect(onPress).toHaveBeenCalledWith();
+});
+
+test.each([
+  [true, lightTheme.colors.accent, lightTheme.colors.background],
+  [false, lightTheme.colors.surface, lightTheme.colors.text],
+])('a chip active %s fills with the right colours', (active, fill, label) => {
+  const onPress = jest.fn();
+  render(
+    <FilterChip
+      filterKey="wifi"
+      label=">50Mbps"
+      active={active}
+      theme={lightTheme}
+      onPress={onPress}
+    />,
+  );
+  const chip = screen.getByRole('button', { name: '>50Mbps' });
+  expect(StyleSheet.flatten(chip.props.style).backgroundColor).toBe(fill);
+  expect(StyleSheet.flatten(screen.getByText('>50Mbps').props.style).color).toBe(label);
+  fireEvent.press(chip);
+  expect(onPress).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,256 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { defaultSettings, type AppSettings } from '../app/settings';
+import { lightTheme } from '../app/theme';
+import { getCurrentPosition, requestForegroundPermission } from '../platform/location';
+import { HomeDiscovery, type HomeDiscoveryProps } from './HomeDiscovery';
+import { discoveryCafe as cafe } from './testing/discoveryCafe';
+
+jest.mock('../platform/map', () => jest.requireActual('./testing/fakeMap'));
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/location', () => ({
+  requestForegroundPermission: jest.fn(),
+  getCurrentPosition: jest.fn(),
+}));
+
+// Listed in catalogue order; by distance from the user it is near, middle, far.
+const far = cafe('far', {
+  name: 'Far Roasters',
+  coordinates: { latitude: 15.25, longitude: 120.59 },
+  telemetry: { downloadMbps: 90, outletStatus: 'plentiful' },
+});
+const middle = cafe('middle', {
+  name: 'Middle Brew',
+  coordinates: { latitude: 15.17, longitude: 120.59 },
+});
+const near = cafe('near', {
+  name: 'Near Beans',
+  verificationStatus: 'candidate',
+  coordinates: { latitude: 15.146, longitude: 120.59 },
+  telemetry: { outletStatus: 'plentiful' },
+});
+const user = { latitude: 15.145, longitude: 120.59 };
+
+function renderHome(overrides: Partial<HomeDiscoveryProps> = {}) {
+  const callbacks = {
+    onUpdateSettings: jest.fn(),
+    onChangeArea: jest.fn(),
+    onLogout: jest.fn(),
+    onOpenAuth: jest.fn(),
+    onOpenProfile: jest.fn(),
+    onOpenPassport: jest.fn(),
+    onOpenSaved: jest.fn(),
+    onOpenSettings: jest.fn(),
+    onOpenOwnerSubmit: jest.fn(),
+    onOpenCafeHop: jest.fn(),
+    onCafePress: jest.fn(),
+  };
+  const props: HomeDiscoveryProps = {
+    theme: lightTheme,
+    cafes: [far, middle, near],
+    bookmarkedIds: [],
+    isAuthenticated: false,
+    selectedArea: 'angeles',
+    settings: defaultSettings,
+    ...callbacks,
+    ...overrides,
+  };
+  return { props, ...render(<HomeDiscovery {...props} />) };
+}
+
+const settle = () => act(async () => {});
+/** Card names in carousel order. */
+const cardNames = () =>
+  screen
+    .getAllByRole('button', { name: /Verified|Seeded|No live report/ })
+    .map((card) => within(card).getAllByText(/Roasters|Brew|Beans/)[0].props.children);
+
+beforeEach(() => {
+  jest.mocked(requestForegroundPermission).mockReset().mockResolvedValue(true);
+  jest.mocked(getCurrentPosition).mockReset().mockResolvedValue(user);
+});
+
+describe('location', () => {
+  test('asked once; distances appear and the nearby preset orders by them', async () => {
+    renderHome();
+    await settle();
+    expect(requestForegroundPermission).toHaveBeenCalledTimes(1);
+    expect(getCurrentPosition).toHaveBeenCalledWith('balanced');
+    expect(cardNames()).toEqual(['Near Beans', 'Middle Brew', 'Far Roasters']);
+    expect(screen.getByText('0.1 km - Angeles - closes 9:00 PM')).toBeTruthy();
+  });
+
+  test('a refusal leaves catalogue order and no distances, silently', async () => {
+    jest.mocked(requestForegroundPermission).mockResolvedValue(false);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    renderHome();
+    await settle();
+    expect(getCurrentPosition).not.toHaveBeenCalled();
+    expect(cardNames()).toEqual(['Far Roasters', 'Middle Brew', 'Near Beans']);
+    expect(screen.queryByText(/km/)).toBeNull();
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  test('a failure is logged with its text and the screen works on', async () => {
+    const failure = new Error('location off');
+    jest.mocked(getCurrentPosition).mockRejectedValue(failure);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    renderHome();
+    await settle();
+    expect(warn).toHaveBeenCalledWith('Could not retrieve user location:', failure);
+    expect(cardNames()).toHaveLength(3);
+    warn.mockRestore();
+  });
+});
+
+describe('search and chips', () => {
+  const many = ['A', 'B', 'C', 'D', 'E', 'F'].map((letter) =>
+    cafe(letter, { name: `${letter} Roasters` }),
+  );
+
+  test('results show the first five listed cafes; a row opens its cafe', async () => {
+    const { props } = renderHome({ cafes: many });
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('Search cafes'), 'roasters');
+    const results = within(screen.getByLabelText('Search results'));
+    const rows = results.getAllByRole('button');
+    expect(rows).toHaveLength(5);
+    expect(results.getByText('A Roasters')).toBeTruthy();
+    expect(results.getAllByText(/^Angeles - \d+\.\d km$/)).toHaveLength(5);
+    fireEvent.press(rows[1]);
+    expect(props.onCafePress).toHaveBeenCalledWith(expect.objectContaining({ id: 'B' }));
+  });
+
+  test('a search with no match shows the empty state and no results', async () => {
+    renderHome();
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('Search cafes'), 'zzz');
+    expect(screen.getByText('No cafes found')).toBeTruthy();
+    expect(screen.getByText('Try clearing filters or choosing a wider area.')).toBeTruthy();
+    expect(screen.queryByLabelText('Search results')).toBeNull();
+  });
+
+  test('chips narrow the list together and switch off again', async () => {
+    renderHome({ settings: { ...defaultSettings, defaultSort: 'rating' } });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Has Outlets' }));
+    expect(cardNames()).toEqual(['Far Roasters', 'Near Beans']);
+    fireEvent.press(screen.getByRole('button', { name: '>50Mbps' }));
+    expect(cardNames()).toEqual(['Far Roasters']);
+    fireEvent.press(screen.getByRole('button', { name: 'Has Outlets' }));
+    fireEvent.press(screen.getByRole('button', { name: '>50Mbps' }));
+    expect(cardNames()).toHaveLength(3);
+  });
+
+  test('the default sort preset marks its chip, also when the setting changes', async () => {
+    const wifi: AppSettings = { ...defaultSettings, defaultSort: 'wifi' };
+    const { rerender, props } = renderHome({ settings: wifi });
+    await settle();
+    expect(screen.getByRole('button', { name: '>50Mbps' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Nearby' })).not.toBeSelected();
+    rerender(<HomeDiscovery {...props} settings={{ ...wifi, defaultSort: 'nearby' }} />);
+    expect(screen.getByRole('button', { name: 'Nearby' })).toBeSelected();
+    expect(screen.getByRole('button', { name: '>50Mbps' })).toBeSelected();
+  });
+});
+
+describe('selection', () => {
+  test('a pin press shows the preview; closing it brings the carousel back', async () => {
+    const { props } = renderHome();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Show Middle Brew' }));
+    expect(screen.getByRole('button', { name: 'Close preview' })).toBeTruthy();
+    expect(screen.queryByText('Far Roasters')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Open Middle Brew' }));
+    expect(props.onCafePress).toHaveBeenCalledWith(expect.objectContaining({ id: 'middle' }));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close preview' }));
+    expect(cardNames()).toHaveLength(3);
+  });
+
+  test('a selected cafe that a chip removes gives the carousel back; it returns with the chip', async () => {
+    renderHome({ settings: { ...defaultSettings, defaultSort: 'rating' } });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Show Middle Brew' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Has Outlets' }));
+    expect(screen.queryByRole('button', { name: 'Close preview' })).toBeNull();
+    expect(cardNames()).toEqual(['Far Roasters', 'Near Beans']);
+    fireEvent.press(screen.getByRole('button', { name: 'Has Outlets' }));
+    expect(screen.getByRole('button', { name: 'Close preview' })).toBeTruthy();
+  });
+
+  test('a press on the empty map clears the selection', async () => {
+    renderHome();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Show Far Roasters' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Empty map' }));
+    expect(screen.queryByRole('button', { name: 'Close preview' })).toBeNull();
+  });
+});
+
+describe('side menu', () => {
+  const openMenu = () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    return within(screen.getByLabelText('Menu'));
+  };
+
+  test('a guest sees B, the guest texts, and every gated item asks to sign in', async () => {
+    const { props } = renderHome();
+    await settle();
+    const menu = openMenu();
+    expect(menu.getByText('B')).toBeTruthy();
+    expect(menu.getByText('Guest browsing')).toBeTruthy();
+    expect(menu.getByText('Sign in when you want to save cafes')).toBeTruthy();
+    // Profile, Add Your Cafe, Saved Cafes, Passport Rewards, Settings, and the footer button.
+    expect(menu.getAllByText('Sign in')).toHaveLength(6);
+    expect(menu.getByText('Angeles')).toBeTruthy();
+
+    fireEvent.press(menu.getByRole('button', { name: /Profile/ }));
+    expect(props.onOpenAuth).toHaveBeenCalledTimes(1);
+    expect(props.onOpenProfile).not.toHaveBeenCalled();
+    expect(screen.queryByLabelText('Menu')).toBeNull();
+  });
+
+  test.each([
+    ['Profile', 'onOpenProfile'],
+    ['Change Area', 'onChangeArea'],
+    ['Cafe Hop Planner', 'onOpenCafeHop'],
+    ['Add Your Cafe', 'onOpenOwnerSubmit'],
+    ['Saved Cafes', 'onOpenSaved'],
+    ['Passport Rewards', 'onOpenPassport'],
+    ['Settings', 'onOpenSettings'],
+  ] as const)('signed in, %s closes the menu and calls %s', async (label, callback) => {
+    const { props } = renderHome({ isAuthenticated: true, userName: 'ana Cruz' });
+    await settle();
+    fireEvent.press(openMenu().getByRole('button', { name: new RegExp(`^${label}`) }));
+    expect(props[callback]).toHaveBeenCalledTimes(1);
+    expect(screen.queryByLabelText('Menu')).toBeNull();
+  });
+
+  test('signed in: the letter, the count of bookmarks, statuses; log out keeps the menu open', async () => {
+    const { props, rerender } = renderHome({
+      isAuthenticated: true,
+      userName: 'ana Cruz',
+      bookmarkedIds: ['far', 'gone', 'near'],
+    });
+    await settle();
+    const menu = openMenu();
+    expect(menu.getByText('A')).toBeTruthy();
+    expect(menu.getByText('3 saved cafes')).toBeTruthy();
+    expect(menu.getByText('For review')).toBeTruthy();
+    expect(menu.getByText('MVP')).toBeTruthy();
+    expect(menu.queryByText('Sign in')).toBeNull();
+
+    fireEvent.press(menu.getByRole('button', { name: /^Cafe Discovery/ }));
+    expect(screen.queryByLabelText('Menu')).toBeNull();
+
+    fireEvent.press(openMenu().getByRole('button', { name: 'Log out' }));
+    expect(props.onLogout).toHaveBeenCalledTimes(1);
+    rerender(<HomeDiscovery {...props} isAuthenticated={false} userName={undefined} />);
+    const guestMenu = within(screen.getByLabelText('Menu'));
+    expect(guestMenu.getByText('Guest browsing')).toBeTruthy();
+    expect(guestMenu.getAllByText('Sign in')).toHaveLength(6);
+  });
+});

@@ -1,0 +1,205 @@
+import type { Cafe } from '../data/cafe';
+import {
+  filterCafes,
+  focusedCafeOf,
+  listCafes,
+  type ListInputs,
+  searchResultsOf,
+  toggleFilter,
+  withDefaultSortPreset,
+} from './cafeList';
+import { discoveryCafe as cafe } from './testing/discoveryCafe';
+
+const ids = (list: Cafe[]) => list.map((c) => c.id);
+
+describe('filterCafes', () => {
+  const fast = cafe('fast', { telemetry: { downloadMbps: 50 } });
+  const slow = cafe('slow', { telemetry: { downloadMbps: 49 } });
+  const noSpeed = cafe('no-speed', {
+    telemetry: { downloadMbps: undefined as unknown as number },
+  });
+  const plenty = cafe('plenty', { telemetry: { outletStatus: 'plentiful' }, isOpenLate: true });
+  const walls = cafe('walls', { telemetry: { outletStatus: 'perimeter_only' }, isOpenLate: true });
+  const daytime = cafe('daytime', { telemetry: { outletStatus: 'plentiful' } });
+  const pretty = cafe('pretty', { aestheticScore: 90 });
+  const plain = cafe('plain', { aestheticScore: 89 });
+  const all = [fast, slow, noSpeed, plenty, walls, daytime, pretty, plain];
+
+  test.each([
+    ['wifi: exactly 50 Mbps passes, 49 and a missing speed fail', ['wifi'], ['fast']],
+    ['outlets: only plentiful', ['outlets'], ['plenty', 'daytime']],
+    ['outlets and late night together', ['outlets', 'lateNight'], ['plenty']],
+    ['estetik: 90 and above', ['estetik'], ['pretty']],
+    ['nearby keeps the set', ['nearby'], ids(all)],
+    ['an unknown key keeps everything', ['sparkles'], ids(all)],
+    ['saved uses the given bookmarks', ['saved'], ['walls', 'plain']],
+  ])('%s', (_case, keys, expected) => {
+    expect(ids(filterCafes(all, keys, ['walls', 'plain', 'gone']))).toEqual(expected);
+  });
+
+  test('with no active key the input list itself comes back', () => {
+    expect(filterCafes(all, [])).toBe(all);
+  });
+
+  test('saved without bookmarks keeps nothing', () => {
+    expect(filterCafes(all, ['saved'])).toEqual([]);
+  });
+});
+
+test('a chip press removes its key when present, else appends it', () => {
+  expect(toggleFilter(['nearby', 'wifi'], 'nearby')).toEqual(['wifi']);
+  expect(toggleFilter(['wifi'], 'outlets')).toEqual(['wifi', 'outlets']);
+});
+
+test.each([
+  ['nearby', [], ['nearby']],
+  ['wifi', ['outlets'], ['outlets', 'wifi']],
+  ['wifi', ['wifi'], ['wifi']],
+  ['rating', ['saved'], ['saved']],
+] as const)('the %s preset on %j gives %j', (sort, before, after) => {
+  expect(withDefaultSortPreset([...before], sort)).toEqual(after);
+});
+
+describe('listCafes', () => {
+  // Angeles centre; "near" is closest to it, "far" furthest.
+  const here = { latitude: 15.145, longitude: 120.59 };
+  const near = cafe('near', {
+    rating: 3.9,
+    coordinates: { latitude: 15.146, longitude: 120.59 },
+    telemetry: { downloadMbps: 10 },
+  });
+  const middle = cafe('middle', {
+    rating: 4.8,
+    name: 'Roast Quiet',
+    coordinates: { latitude: 15.16, longitude: 120.59 },
+    telemetry: { downloadMbps: 80 },
+  });
+  const far = cafe('far', {
+    rating: 4.8,
+    coordinates: { latitude: 15.3, longitude: 120.59 },
+    telemetry: { downloadMbps: 0, noise: 'Quiet corner', aircon: 'Strong aircon' },
+  });
+  const noSpeed = cafe('no-speed', {
+    rating: 4.2,
+    coordinates: { latitude: 15.2, longitude: 120.59 },
+    telemetry: { downloadMbps: undefined as unknown as number },
+  });
+  const candidate = cafe('candidate', {
+    verificationStatus: 'candidate',
+    coordinates: { latitude: 15.15, longitude: 120.59 },
+    telemetry: { downloadMbps: 60 },
+  });
+  const chain = cafe('chain', { isChain: true, name: 'Chain Coffee Co' });
+  const catalogue = [far, noSpeed, middle, near, candidate, chain];
+
+  const run = (inputs: Partial<ListInputs>, settings: Partial<ListInputs['settings']> = {}) =>
+    listCafes({
+      cafes: catalogue,
+      activeFilters: [],
+      bookmarkedIds: [],
+      searchText: '',
+      userPosition: null,
+      ...inputs,
+      settings: {
+        defaultSort: 'nearby',
+        showChains: false,
+        showUnverifiedCafes: true,
+        ...settings,
+      },
+    });
+
+  test.each([
+    [
+      'nearby with no position keeps catalogue order',
+      {},
+      {},
+      ['far', 'no-speed', 'middle', 'near', 'candidate'],
+    ],
+    [
+      'nearby with a position orders by distance',
+      { activeFilters: ['nearby'], userPosition: here },
+      {},
+      ['near', 'candidate', 'middle', 'no-speed', 'far'],
+    ],
+    [
+      'nearby without a position: chip active, catalogue order',
+      { activeFilters: ['nearby'] },
+      {},
+      ['far', 'no-speed', 'middle', 'near', 'candidate'],
+    ],
+    [
+      'rating sort, equal ratings keep catalogue order',
+      {},
+      { defaultSort: 'rating' },
+      ['far', 'middle', 'no-speed', 'candidate', 'near'],
+    ],
+    [
+      'rating sort with the nearby chip and a position orders by distance',
+      { activeFilters: ['nearby'], userPosition: here },
+      { defaultSort: 'rating' },
+      ['near', 'candidate', 'middle', 'no-speed', 'far'],
+    ],
+    [
+      'wifi preset: only fast cafes, fastest first',
+      { activeFilters: ['wifi'] },
+      { defaultSort: 'wifi' },
+      ['middle', 'candidate'],
+    ],
+    [
+      'wifi preset switched off: slower cafes too, a missing speed counts as 0',
+      {},
+      { defaultSort: 'wifi' },
+      ['middle', 'candidate', 'near', 'far', 'no-speed'],
+    ],
+    [
+      'unverified cafes hidden',
+      {},
+      { showUnverifiedCafes: false },
+      ['far', 'no-speed', 'middle', 'near'],
+    ],
+    [
+      'chains shown',
+      {},
+      { showChains: true },
+      ['far', 'no-speed', 'middle', 'near', 'candidate', 'chain'],
+    ],
+    [
+      'a blank search filters nothing',
+      { searchText: '   ' },
+      {},
+      ['far', 'no-speed', 'middle', 'near', 'candidate'],
+    ],
+    ['search matches the noise description', { searchText: 'QUIET' }, {}, ['far', 'middle']],
+    ['search matches the aircon description', { searchText: 'strong air' }, {}, ['far']],
+    ['a trailing blank must be followed by a blank', { searchText: 'quiet ' }, {}, ['far']],
+    ['search sees the cafe texts only', { searchText: 'chain' }, { showChains: true }, ['chain']],
+  ] as const)('%s', (_case, inputs, settings, expected) => {
+    expect(ids(run(inputs as Partial<ListInputs>, settings))).toEqual(expected);
+  });
+
+  test('distances are kilometres from the user, only when the position is known', () => {
+    const [first] = run({ activeFilters: ['nearby'], userPosition: here });
+    expect(first.distance).toBeCloseTo(0.111, 2);
+    expect(run({})[0].distance).toBeUndefined();
+  });
+
+  test('the input cafes are not changed', () => {
+    run({ activeFilters: ['nearby'], userPosition: here });
+    expect(catalogue.map((c) => c.distance)).toEqual(catalogue.map(() => undefined));
+    expect(ids(catalogue)).toEqual(['far', 'no-speed', 'middle', 'near', 'candidate', 'chain']);
+  });
+});
+
+test('the focused cafe is the selected one while listed, else the first', () => {
+  const list = [cafe('a'), cafe('b')];
+  expect(focusedCafeOf(list, 'b')?.id).toBe('b');
+  expect(focusedCafeOf(list, 'gone')?.id).toBe('a');
+  expect(focusedCafeOf(list, null)?.id).toBe('a');
+  expect(focusedCafeOf([], 'a')).toBeNull();
+});
+
+test('search results are the first five listed cafes, only while a search is typed', () => {
+  const list = ['a', 'b', 'c', 'd', 'e', 'f'].map((id) => cafe(id));
+  expect(ids(searchResultsOf(list, 'caf'))).toEqual(['a', 'b', 'c', 'd', 'e']);
+  expect(searchResultsOf(list, '  ')).toEqual([]);
+});
