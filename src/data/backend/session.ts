@@ -22,17 +22,40 @@ export function toStoredUser(user: User): StoredUser {
 }
 
 /**
- * The user of the kept backend session. An expired session needs the network to renew;
- * when that is out of reach the answer is none, so the device's own record stands in.
+ * How long start-up waits for an expired session to be renewed. The client keeps retrying
+ * for about half a minute when the network is out of reach, and the first screen waits for
+ * this answer.
+ */
+export const SESSION_RENEWAL_WAIT_MS = 2500;
+
+type SessionAnswer = Awaited<ReturnType<NonNullable<typeof supabase>['auth']['getSession']>>;
+
+function withinRenewalWait(answer: Promise<SessionAnswer>): Promise<SessionAnswer | 'late'> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<'late'>((resolve) => {
+    timer = setTimeout(() => resolve('late'), SESSION_RENEWAL_WAIT_MS);
+  });
+  return Promise.race([answer, late]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * The user of the kept backend session. When the session cannot be renewed for want of a
+ * network, the answer is none, so the device's own record of the user stands in.
  */
 export async function getCurrentAuthUser(): Promise<StoredUser | null> {
   if (!supabase) return null;
-  const { data, error } = await supabase.auth.getSession();
-  if (error) {
-    if (!isAuthRetryableFetchError(error)) throw toShownError(error);
+  const answer = await withinRenewalWait(supabase.auth.getSession());
+  if (answer === 'late') {
+    const late = new Error(`No answer within ${SESSION_RENEWAL_WAIT_MS} ms`);
+    console.warn('Could not renew the account session:', late);
+    return null;
+  }
+  const { data, error } = answer;
+  if (error && isAuthRetryableFetchError(error)) {
     console.warn('Could not renew the account session:', error);
     return null;
   }
+  if (error) throw toShownError(error);
   return data.session ? toStoredUser(data.session.user) : null;
 }
 
