@@ -113,7 +113,8 @@ export function ToggleRowView({ theme, label, detail, icon, value, onPress }: To
           { backgroundColor: on ? colors.accent : colors.surfaceStrong },
         ]}
       >
-        <View style={[styles.knob, { backgroundColor: colors.surface }]} />
+        {/* Off, the track is as pale as the card, so the knob carries the contrast. */}
+        <View style={[styles.knob, { backgroundColor: on ? colors.surface : colors.muted }]} />
       </View>
     </Pressable>
   );

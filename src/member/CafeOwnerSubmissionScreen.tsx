@@ -79,11 +79,15 @@ export function CafeOwnerSubmissionScreen({ theme, user, onBack }: CafeOwnerSubm
                 inputProps={{ keyboardType: 'email-address', autoCapitalize: 'none' }}
               />
               <View style={styles.pair}>
-                <OwnerFormField {...field('city', 'City')} />
-                <OwnerFormField
-                  {...field('phone', 'Phone')}
-                  inputProps={{ keyboardType: 'phone-pad' }}
-                />
+                <View style={styles.half}>
+                  <OwnerFormField {...field('city', 'City')} />
+                </View>
+                <View style={styles.half}>
+                  <OwnerFormField
+                    {...field('phone', 'Phone')}
+                    inputProps={{ keyboardType: 'phone-pad' }}
+                  />
+                </View>
               </View>
               <OwnerFormField {...field('address', 'Full address')} />
               <OwnerFormField
@@ -159,6 +163,7 @@ const styles = StyleSheet.create({
   formTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   heading: { fontFamily: typography.display, fontSize: 16 },
   pair: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
   error: { fontFamily: typography.bodySemiBold, fontSize: 13 },
   submit: {
     flexDirection: 'row',

@@ -45,7 +45,7 @@ export function OwnerFormField({
 }
 
 const styles = StyleSheet.create({
-  field: { gap: 6, flex: 1 },
+  field: { gap: 6 },
   label: { fontFamily: typography.bodySemiBold, fontSize: 12.5 },
   input: {
     minHeight: 46,
