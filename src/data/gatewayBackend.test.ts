@@ -18,18 +18,22 @@ let gateway: typeof GatewayModule;
 let storage: typeof StorageModule;
 let storedUser: typeof StoredUserModule;
 
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded into each test's own registry */
+const loadModules = () => ({
+  gateway: require('./gateway') as typeof GatewayModule,
+  storage: require('../platform/storage') as typeof StorageModule,
+  storedUser: require('../app/storedUser') as typeof StoredUserModule,
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 const ana = { email: 'ana@example.com', password: 'espresso', name: 'Ana Cruz' };
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   backend = await startFakeSupabase();
   backend.addAccount(ana.email, ana.password, ana.name);
-  // A fresh registry per test: its own client, and its own empty store.
-  ({ gateway, storage, storedUser } = withFakeSupabaseConfig(backend, () => ({
-    gateway: require('./gateway') as typeof GatewayModule,
-    storage: require('../platform/storage') as typeof StorageModule,
-    storedUser: require('../app/storedUser') as typeof StoredUserModule,
-  })));
+  // A fresh registry per test: its own client, pointed at this test's backend.
+  ({ gateway, storage, storedUser } = withFakeSupabaseConfig(backend, loadModules));
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -53,10 +57,7 @@ test('signing in gives the backend user, whom the next start-up finds and keeps'
   expect(await storage.getItem(SESSION_KEY)).toContain(backend.accounts[0].id);
 
   // A new run: a new client, which finds the session in the store.
-  const restarted = withFakeSupabaseConfig(
-    backend,
-    () => require('../app/storedUser') as typeof StoredUserModule,
-  );
+  const restarted = withFakeSupabaseConfig(backend, loadModules).storedUser;
   await storage.setItem('@brewmira:user', JSON.stringify({ name: 'Someone else' }));
   await expect(restarted.getStoredUser()).resolves.toEqual(user);
   expect(JSON.parse((await storage.getItem('@brewmira:user')) ?? 'null')).toEqual(user);

@@ -311,7 +311,7 @@ export type FakeSupabase = Awaited<ReturnType<typeof startFakeSupabase>>;
  * is kept aside as `originalfetch`. The client also looks up a WebSocket class when it is
  * made, for live channels the app never opens; Node 20 has none, phones and browsers do.
  */
-function useNodeNetwork() {
+function reachNodeNetwork() {
   const kept = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
   if (kept) globalThis.fetch = kept;
   if (typeof globalThis.WebSocket === 'undefined') {
@@ -325,7 +325,7 @@ function useNodeNetwork() {
  * it gets shares one backend client and one store.
  */
 export function withFakeSupabaseConfig<Loaded>(backend: FakeSupabase, load: () => Loaded): Loaded {
-  useNodeNetwork();
+  reachNodeNetwork();
   let loaded: { value: Loaded } | undefined;
   jest.isolateModules(() => {
     jest.doMock('../../../platform/config', () => ({
