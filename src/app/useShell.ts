@@ -1,12 +1,18 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { filterCafesByArea } from '../data/areas';
 import { fetchCafes } from '../data/cafeCache';
 import type { Cafe, CheckInHistoryEntry, CheckInReport } from '../data/cafe';
-import type { CheckInSubmitResult } from '../data/gateway';
+import { type CheckInSubmitResult, syncQueuedCheckIns } from '../data/gateway';
 import { cafes as seedCafes } from '../data/catalogue';
 import { getItem, setItem } from '../platform/storage';
-import { loadCheckInHistory } from './checkInHistory';
+import {
+  applyCheckInToCafes,
+  type HistoryHolder,
+  loadCheckInHistory,
+  recordCheckInHistory,
+  syncHistory,
+} from './checkInHistory';
 import {
   type AuthTarget,
   continuationRoute,
@@ -34,6 +40,22 @@ export function useShell() {
   // Writes go from the held value; a ref keeps toggles from racing on a stale list.
   const bookmarksRef = useRef(bookmarkedIds);
   bookmarksRef.current = bookmarkedIds;
+  // The history likewise: a check-in and a sync each start from the list held at that moment.
+  // `hold` moves the ref at once; the layout effect follows any other change of the state.
+  const checkInsRef = useRef(checkIns);
+  useLayoutEffect(() => {
+    checkInsRef.current = checkIns;
+  }, [checkIns]);
+  const history = useMemo<HistoryHolder>(
+    () => ({
+      current: () => checkInsRef.current,
+      hold: (next) => {
+        checkInsRef.current = next;
+        setCheckIns(next);
+      },
+    }),
+    [],
+  );
 
   useEffect(() => {
     const markLoaded = (key: keyof typeof loaded) =>
@@ -68,10 +90,17 @@ export function useShell() {
 
     loadCheckInHistory()
       .then((stored) => {
-        if (stored) setCheckIns(stored);
+        if (stored) history.hold(stored);
       })
       .catch((error) => console.error('Failed to load check-in history:', error));
-  }, []);
+  }, [history]);
+
+  // Work for a signed-in user, started each time one becomes present and not waited for.
+  useEffect(() => {
+    if (!user) return;
+    syncQueuedCheckIns().catch((error) => console.warn('Queued check-in sync failed:', error));
+    void syncHistory(history);
+  }, [user, history]);
 
   const areaCafes = useMemo(
     () => (selectedArea ? filterCafesByArea(cafes, selectedArea) : cafes),
@@ -151,8 +180,12 @@ export function useShell() {
   const changeArea = useCallback(() => setSelectedArea(null), []);
 
   const onSubmitted = useCallback(
-    async (_result: CheckInSubmitResult, _report: CheckInReport): Promise<void> => undefined,
-    [],
+    async (result: CheckInSubmitResult, report: CheckInReport): Promise<void> => {
+      const now = new Date();
+      setCafes((current) => applyCheckInToCafes(current, report, now));
+      await recordCheckInHistory(history, result, report, now);
+    },
+    [history],
   );
 
   return {

@@ -1,0 +1,98 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { checkInReport, historyEntry } from '../data/backend/testing/reports';
+import { cafes as seedCafes } from '../data/catalogue';
+import { fetchUserCheckInHistory, syncQueuedCheckIns } from '../data/gateway';
+import { HISTORY_KEY } from './checkInHistory';
+import { fakeMember } from './testing/fakeScreen';
+import { useShell } from './useShell';
+
+jest.mock('../data/gateway', () => ({
+  ...jest.requireActual('../data/gateway'),
+  syncQueuedCheckIns: jest.fn(),
+  fetchUserCheckInHistory: jest.fn(),
+}));
+const replay = jest.mocked(syncQueuedCheckIns);
+const fetchHistory = jest.mocked(fetchUserCheckInHistory);
+
+const storedHistory = async () => JSON.parse((await AsyncStorage.getItem(HISTORY_KEY)) ?? '[]');
+
+async function startShell(stored: Record<string, string> = {}) {
+  await AsyncStorage.multiSet(Object.entries(stored));
+  const shell = renderHook(() => useShell());
+  await waitFor(() => expect(shell.result.current.ready).toBe(true));
+  return shell.result;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  replay.mockReset().mockResolvedValue(0);
+  fetchHistory.mockReset().mockResolvedValue([]);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+test('a check-in updates the cafe in memory and heads the stored history', async () => {
+  const shell = await startShell();
+  const listed = seedCafes[0];
+  const before = shell.current.cafes;
+
+  await act(() => shell.current.onSubmitted({ queued: false }, checkInReport('not-listed')));
+  expect(shell.current.cafes).toBe(before);
+
+  const report = checkInReport(listed.id, { occupancy: 'full_house' });
+  await act(() => shell.current.onSubmitted({ queued: true }, report));
+  const updated = shell.current.cafes.find((cafe) => cafe.id === listed.id);
+  expect(updated).toMatchObject({ occupancy: 'full_house', occupancyPercent: 93 });
+  expect(updated?.telemetry.verifiedBy).toBe('@you');
+  expect(shell.current.checkIns.map((entry) => [entry.cafeId, entry.queued])).toEqual([
+    [listed.id, true],
+    ['not-listed', false],
+  ]);
+  expect(await storedHistory()).toEqual(shell.current.checkIns);
+  // The cafe cache keeps the catalogue's figures: the update lives for this run only.
+  const cached = JSON.parse((await AsyncStorage.getItem('@brewmira:cafes-cache')) ?? '[]');
+  expect(cached.find((cafe: { id: string }) => cafe.id === listed.id)?.occupancy).toBe(
+    listed.occupancy,
+  );
+});
+
+test('a failed history write reaches the check-in screen, and the entry stays shown', async () => {
+  const shell = await startShell();
+  jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+  await act(() =>
+    expect(shell.current.onSubmitted({ queued: false }, checkInReport('kape'))).rejects.toThrow(
+      'disk full',
+    ),
+  );
+  expect(shell.current.checkIns).toHaveLength(1);
+});
+
+test('each time a user becomes present the queue is replayed and the history merged', async () => {
+  const fetched = historyEntry('brew', '2026-02-05T00:00:00.000Z');
+  fetchHistory.mockResolvedValue([fetched]);
+  const shell = await startShell({ '@brewmira:user': JSON.stringify(fakeMember) });
+  await waitFor(() => expect(shell.current.checkIns).toEqual([fetched]));
+  expect(replay).toHaveBeenCalledTimes(1);
+  expect(await storedHistory()).toEqual([fetched]);
+
+  await act(() => shell.current.logout());
+  expect(replay).toHaveBeenCalledTimes(1);
+  act(() => shell.current.onAuthenticated(fakeMember));
+  await waitFor(() => expect(fetchHistory).toHaveBeenCalledTimes(2));
+  expect(replay).toHaveBeenCalledTimes(2);
+  expect(shell.current.checkIns).toEqual([fetched]); // the same check-in is not added twice
+});
+
+test('a guest start replays nothing; a failed replay is only logged', async () => {
+  await startShell();
+  expect(replay).not.toHaveBeenCalled();
+  expect(fetchHistory).not.toHaveBeenCalled();
+
+  const failure = new Error('storage unavailable');
+  replay.mockRejectedValue(failure);
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await startShell({ '@brewmira:user': JSON.stringify(fakeMember) });
+  await waitFor(() => expect(warn).toHaveBeenCalledWith('Queued check-in sync failed:', failure));
+});
