@@ -1,8 +1,8 @@
 import type { Cafe, CheckInHistoryEntry, CheckInReport, Occupancy } from '../data/cafe';
-import { fetchUserCheckInHistory, type CheckInSubmitResult } from '../data/gateway';
-import { getItem, setItem } from '../platform/storage';
+import type { CheckInSubmitResult } from '../data/gateway';
 
-export const HISTORY_KEY = '@brewmira:checkin-history';
+// What a check-in does to the cafe list and to the history: plain rules, time given.
+
 export const HISTORY_LIMIT = 50;
 /** A fetched check-in this close to a kept one of the same cafe is taken to be that one. */
 export const SAME_CHECK_IN_WINDOW_MS = 60_000;
@@ -89,54 +89,4 @@ export function mergeFetchedHistory(
     .sort((a, b) => b.time - a.time || a.index - b.index)
     .slice(0, HISTORY_LIMIT)
     .map((item) => item.entry);
-}
-
-/** The stored history as it was written (newest first); null when nothing is stored. */
-export async function loadCheckInHistory(): Promise<CheckInHistoryEntry[] | null> {
-  const stored = await getItem(HISTORY_KEY);
-  return stored ? (JSON.parse(stored) as CheckInHistoryEntry[]) : null;
-}
-
-function saveCheckInHistory(history: CheckInHistoryEntry[]): Promise<void> {
-  return setItem(HISTORY_KEY, JSON.stringify(history));
-}
-
-/** The shell's held history: read the current list, hold a new one. */
-export type HistoryHolder = {
-  current: () => CheckInHistoryEntry[];
-  hold: (history: CheckInHistoryEntry[]) => void;
-};
-
-/**
- * Adds the check-in at the head and writes the list. The new list is held before the write,
- * so a failed write (which reaches the caller) still leaves the entry on screen.
- */
-export async function recordCheckInHistory(
-  holder: HistoryHolder,
-  result: CheckInSubmitResult,
-  report: CheckInReport,
-  now: Date = new Date(),
-): Promise<void> {
-  const next = prependHistoryEntry(holder.current(), historyEntryFor(result, report, now));
-  holder.hold(next);
-  await saveCheckInHistory(next);
-}
-
-/** Merges the backend's history into the held one; failures are logged and change nothing. */
-export async function syncHistory(holder: HistoryHolder): Promise<void> {
-  let fetched: CheckInHistoryEntry[];
-  try {
-    fetched = await fetchUserCheckInHistory();
-  } catch (error) {
-    console.warn('Failed to sync check-in history:', error);
-    return;
-  }
-  if (fetched.length === 0) return;
-  const next = mergeFetchedHistory(holder.current(), fetched);
-  holder.hold(next);
-  try {
-    await saveCheckInHistory(next);
-  } catch (error) {
-    console.warn(error);
-  }
 }

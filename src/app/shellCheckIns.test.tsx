@@ -4,7 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { checkInReport, historyEntry } from '../data/backend/testing/reports';
 import { cafes as seedCafes } from '../data/catalogue';
 import { fetchUserCheckInHistory, syncQueuedCheckIns } from '../data/gateway';
-import { HISTORY_KEY } from './checkInHistory';
+import { HISTORY_KEY } from './checkInHistoryStore';
 import { fakeMember } from './testing/fakeScreen';
 import { useShell } from './useShell';
 

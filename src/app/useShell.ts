@@ -6,13 +6,13 @@ import type { Cafe, CheckInHistoryEntry, CheckInReport } from '../data/cafe';
 import { type CheckInSubmitResult, syncQueuedCheckIns } from '../data/gateway';
 import { cafes as seedCafes } from '../data/catalogue';
 import { getItem, setItem } from '../platform/storage';
+import { applyCheckInToCafes } from './checkInHistory';
 import {
-  applyCheckInToCafes,
   type HistoryHolder,
   loadCheckInHistory,
   recordCheckInHistory,
   syncHistory,
-} from './checkInHistory';
+} from './checkInHistoryStore';
 import {
   type AuthTarget,
   continuationRoute,

@@ -1,0 +1,116 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { CheckInHistoryEntry } from '../data/cafe';
+import { checkInReport, historyEntry } from '../data/backend/testing/reports';
+import { fetchUserCheckInHistory } from '../data/gateway';
+import {
+  HISTORY_KEY,
+  type HistoryHolder,
+  recordCheckInHistory,
+  syncHistory,
+} from './checkInHistoryStore';
+
+jest.mock('../data/gateway', () => ({ fetchUserCheckInHistory: jest.fn() }));
+const fetchHistory = jest.mocked(fetchUserCheckInHistory);
+
+const now = new Date('2026-03-01T09:30:00.000Z');
+
+function holderOf(initial: CheckInHistoryEntry[]): HistoryHolder & { list: CheckInHistoryEntry[] } {
+  const holder = {
+    list: initial,
+    current: () => holder.list,
+    hold: (next: CheckInHistoryEntry[]) => {
+      holder.list = next;
+    },
+  };
+  return holder;
+}
+
+const stored = async () => JSON.parse((await AsyncStorage.getItem(HISTORY_KEY)) ?? 'null');
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  fetchHistory.mockReset();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('recordCheckInHistory', () => {
+  test('puts the entry at the head, holds it before writing, and keeps the queued flag', async () => {
+    const older = historyEntry('a', '2026-02-01T00:00:00.000Z');
+    const holder = holderOf([older]);
+    const report = checkInReport('kape');
+    await recordCheckInHistory(holder, { queued: true }, report, now);
+    const entry = {
+      ...report,
+      id: `kape-${now.getTime()}`,
+      createdAt: now.toISOString(),
+      queued: true,
+    };
+    expect(holder.list).toEqual([entry, older]);
+    expect(await stored()).toEqual([entry, older]);
+  });
+
+  test('the 51st check-in drops the oldest', async () => {
+    const full = Array.from({ length: 50 }, (_, index) =>
+      historyEntry(`cafe-${index}`, new Date(Date.UTC(2026, 0, 50 - index)).toISOString()),
+    );
+    const holder = holderOf(full);
+    await recordCheckInHistory(holder, { queued: false }, checkInReport('kape'), now);
+    expect(holder.list).toHaveLength(50);
+    expect(holder.list[0].cafeId).toBe('kape');
+    expect(holder.list[49]).toBe(full[48]);
+    expect(await stored()).toHaveLength(50);
+  });
+
+  test('a failed write reaches the caller, and the entry stays held', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const holder = holderOf([]);
+    await expect(
+      recordCheckInHistory(holder, { queued: false }, checkInReport('kape'), now),
+    ).rejects.toThrow('disk full');
+    expect(holder.list).toHaveLength(1);
+  });
+});
+
+describe('syncHistory', () => {
+  test('an empty fetch changes and writes nothing', async () => {
+    fetchHistory.mockResolvedValue([]);
+    const held = [historyEntry('a', '2026-02-01T00:00:00.000Z')];
+    const holder = holderOf(held);
+    await syncHistory(holder);
+    expect(holder.list).toBe(held);
+    expect(await AsyncStorage.getItem(HISTORY_KEY)).toBeNull();
+  });
+
+  test('merges into the list held when the fetch completes, and writes it', async () => {
+    const fetched = historyEntry('brew', '2026-02-05T00:00:00.000Z');
+    const holder = holderOf([]);
+    const recorded = historyEntry('kape', '2026-02-06T00:00:00.000Z');
+    fetchHistory.mockImplementation(async () => {
+      holder.list = [recorded]; // a check-in lands while the fetch is out
+      return [fetched];
+    });
+    await syncHistory(holder);
+    expect(holder.list).toEqual([recorded, fetched]);
+    expect(await stored()).toEqual([recorded, fetched]);
+  });
+
+  test.each([
+    ['fetch', 'Failed to sync check-in history:'],
+    ['write', undefined],
+  ])('a failed %s is logged (prefix %p) and the sync still ends quietly', async (step, prefix) => {
+    const failure = new Error('offline');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const fetched = historyEntry('brew', '2026-02-05T00:00:00.000Z');
+    if (step === 'fetch') fetchHistory.mockRejectedValue(failure);
+    else {
+      fetchHistory.mockResolvedValue([fetched]);
+      jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(failure);
+    }
+    const holder = holderOf([]);
+    await syncHistory(holder);
+    expect(warn).toHaveBeenCalledWith(...(prefix ? [prefix, failure] : [failure]));
+    expect(holder.list).toEqual(step === 'fetch' ? [] : [fetched]);
+  });
+});
