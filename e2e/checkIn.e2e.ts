@@ -108,6 +108,8 @@ test('a guest signs up from a cafe, measures its Wi-Fi, posts a check-in and see
   await page.getByRole('button', { name: 'Submit live check-in' }).click();
   await page.getByText('Live report posted').waitFor();
 
+  // The confirmation shows as soon as the gateway answers; the history is written after it.
+  await page.waitForFunction(() => localStorage.getItem('@brewmira:checkin-history'));
   const history = JSON.parse((await readStore(page, '@brewmira:checkin-history')) ?? '[]');
   expect(history[0]).toMatchObject({
     cafeId: cafe?.id,
