@@ -59,7 +59,7 @@ export function ChoiceRowView({ theme, label, choices, selected, onChoose }: Cho
               key={choice.value}
               accessibilityRole="radio"
               accessibilityLabel={choice.label}
-              accessibilityState={{ checked: isSelected }}
+              aria-checked={isSelected}
               onPress={() => onChoose(choice.value)}
               style={[styles.segment, isSelected && { backgroundColor: colors.surface }]}
             >
@@ -96,7 +96,7 @@ export function ToggleRowView({ theme, label, detail, icon, value, onPress }: To
       accessibilityRole="switch"
       accessibilityLabel={label}
       accessibilityHint={detail}
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       onPress={onPress}
       style={({ pressed }) => [styles.toggleRow, pressed && styles.pressed]}
     >

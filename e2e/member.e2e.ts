@@ -1,0 +1,238 @@
+import type { Page } from 'playwright-core';
+
+import { filterCafesByArea } from '../src/data/areas';
+import { cafes } from '../src/data/catalogue';
+import { appUrl, closeBrowser, newContext, readStore } from './support';
+
+afterAll(closeBrowser);
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+// A member who signed in on this device before and picked Makati.
+const member = {
+  '@brewmira:user': JSON.stringify({
+    name: 'Ana Cruz',
+    email: 'ana@example.com',
+    provider: 'local',
+    emailVerified: true,
+  }),
+  '@brewmira:selected-area': 'makati',
+};
+
+/**
+ * Opens the app with the store already holding `entries`. The seed goes in as a plain script
+ * text: a function handed to the page arrives as transpiled test code, whose helpers
+ * (array destructuring, for one) do not exist there.
+ */
+async function openWithStore(entries: Record<string, string>, colorScheme?: 'light' | 'dark') {
+  const context = await newContext({ colorScheme });
+  await context.addInitScript({
+    content: `if (!sessionStorage.getItem('member-seeded')) {
+      const entries = ${JSON.stringify(entries)};
+      for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);
+      sessionStorage.setItem('member-seeded', '1');
+    }`,
+  });
+  const page = await context.newPage();
+  await page.goto(appUrl());
+  return { context, page };
+}
+
+/** From home, through the side menu, to one of its pages. */
+async function openFromMenu(page: Page, item: string) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page
+    .getByRole('dialog', { name: 'Menu' })
+    .getByRole('button', { name: new RegExp(`^${escape(item)}`) })
+    .click();
+}
+
+/** The colour the app paints behind everything, as the browser computes it. */
+function pageBackground(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    for (const node of Array.from(document.querySelectorAll('#root *'))) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+    }
+    return 'none';
+  });
+}
+
+const DARK_BACKGROUND = 'rgb(23, 17, 15)'; // #17110F
+const LIGHT_BACKGROUND = 'rgb(253, 251, 247)'; // #FDFBF7
+
+test('a member checks in at a Makati cafe and finds the visit stamped in the passport and the profile', async () => {
+  const { context, page } = await openWithStore(member);
+  const names = filterCafesByArea(cafes, 'makati').map((cafe) => escape(cafe.name));
+  await page
+    .getByRole('button', { name: new RegExp(`^(?!Show ).*(${names.join('|')})`) })
+    .first()
+    .click();
+  const name = ((await page.getByRole('heading').first().textContent()) ?? '').trim();
+  expect(cafes.some((cafe) => cafe.name === name)).toBe(true);
+
+  await page.getByRole('button', { name: 'Check In' }).click();
+  await page.getByText(`Confirming ${name}`).waitFor();
+  await page.getByRole('radio', { name: 'Quiet' }).click();
+  await page.getByRole('button', { name: 'Submit live check-in' }).click();
+  await page.getByText(/Live report (posted|queued)/).waitFor();
+  await page.getByRole('button', { name: 'Back to cafe' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await openFromMenu(page, 'Passport Rewards');
+  await page.getByRole('heading', { name: 'Passport Rewards' }).waitFor();
+  await page.getByText('Cafe hopping progress across your selected areas').waitFor();
+  await page.getByText('1/5').waitFor(); // Cafe Hopper
+  await page.getByText('1/10').waitFor(); // Work-Ready Reporter
+  await page.getByText(name, { exact: true }).waitFor(); // its stamp
+  await expect(
+    page.getByText('Your cafe stamps will appear after your first check-in.').count(),
+  ).resolves.toBe(0);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await openFromMenu(page, 'Profile');
+  await page.getByRole('heading', { name: 'Profile' }).waitFor();
+  await page.getByText('AC', { exact: true }).waitFor();
+  await page.getByText('Local prototype account').waitFor();
+  const reports = page.getByText('Your reports').locator('..');
+  await expect(reports.innerText()).resolves.toMatch(/(^|\s)1\s+Your reports$/);
+  await context.close();
+});
+
+test('a member files a cafe for review from the profile, after fixing what the form asks for', async () => {
+  const { context, page } = await openWithStore(member);
+  await openFromMenu(page, 'Profile');
+  await page.getByRole('button', { name: 'Add your cafe' }).click();
+  await page.getByRole('heading', { name: 'Add Your Cafe' }).waitFor();
+  await expect(page.getByRole('textbox', { name: 'Contact email' }).inputValue()).resolves.toBe(
+    'ana@example.com',
+  );
+
+  await page.getByRole('textbox', { name: 'Cafe name' }).fill('  Kape Kanto  ');
+  await page.getByRole('textbox', { name: 'City', exact: true }).fill('Makati');
+  await page.getByRole('button', { name: 'Submit for Review' }).click();
+  await page.getByText('Add the cafe name, owner name, email, city, and full address.').waitFor();
+
+  await page.getByRole('textbox', { name: 'Full address' }).fill('12 Jupiter St, Bel-Air');
+  await expect(
+    page.getByText('Add the cafe name, owner name, email, city, and full address.').count(),
+  ).resolves.toBe(0);
+  await page.getByRole('textbox', { name: 'Contact email' }).fill('ana.example.com');
+  await page.getByRole('button', { name: 'Submit for Review' }).click();
+  await page.getByText('Use a valid email so we can contact you during review.').waitFor();
+
+  await page.getByRole('textbox', { name: 'Contact email' }).fill('owner@kapekanto.ph');
+  await page.getByRole('textbox', { name: 'Website or social page' }).fill(' kapekanto.ph ');
+  await page.getByRole('button', { name: 'Submit for Review' }).click();
+  await page.getByRole('heading', { name: 'Store submission queued' }).waitFor();
+  await page
+    .getByText(
+      'Kape Kanto is saved for review. The cafe will not appear as owner-verified until the listing details are checked.',
+    )
+    .waitFor();
+
+  const stored = JSON.parse((await readStore(page, '@brewmira:owner-submissions')) ?? '[]');
+  expect(stored).toEqual([
+    {
+      id: expect.stringMatching(/^ana@example\.com-\d+$/),
+      storeName: 'Kape Kanto',
+      ownerName: 'Ana Cruz',
+      email: 'owner@kapekanto.ph',
+      city: 'Makati',
+      address: '12 Jupiter St, Bel-Air',
+      websiteOrSocial: 'kapekanto.ph',
+      status: 'queued',
+      createdAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
+    },
+  ]);
+
+  await page.getByRole('button', { name: 'Back to Brewmira' }).click();
+  await page.getByRole('button', { name: 'Open menu' }).waitFor();
+  await context.close();
+});
+
+test('choosing Dark in Settings recolours the whole app at once and survives a reload', async () => {
+  const { context, page } = await openWithStore(member, 'light');
+  await page.getByRole('button', { name: 'Open menu' }).waitFor();
+  await expect(pageBackground(page)).resolves.toBe(LIGHT_BACKGROUND);
+
+  await openFromMenu(page, 'Settings');
+  await page.getByRole('heading', { name: 'Settings' }).waitFor();
+  await expect(
+    page.getByRole('radio', { name: 'System' }).getAttribute('aria-checked'),
+  ).resolves.toBe('true');
+  await page.getByRole('radio', { name: 'Dark' }).click();
+  await expect(
+    page.getByRole('radio', { name: 'Dark' }).getAttribute('aria-checked'),
+  ).resolves.toBe('true');
+  await expect(pageBackground(page)).resolves.toBe(DARK_BACKGROUND);
+  expect(JSON.parse((await readStore(page, '@brewmira:settings')) ?? '{}')).toMatchObject({
+    themePreference: 'dark',
+  });
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Open menu' }).waitFor();
+  await expect(pageBackground(page)).resolves.toBe(DARK_BACKGROUND);
+
+  await page.reload();
+  await page.getByRole('button', { name: 'Open menu' }).waitFor();
+  await expect(pageBackground(page)).resolves.toBe(DARK_BACKGROUND);
+  await openFromMenu(page, 'Settings');
+  await expect(
+    page.getByRole('radio', { name: 'Dark' }).getAttribute('aria-checked'),
+  ).resolves.toBe('true');
+  await context.close();
+});
+
+test('a member looks at the saved area maps in Settings, hesitates once, then deletes one', async () => {
+  const pack = (area: string, completedResourceSize: number) => ({
+    name: `brewmira-${area}-map-region`,
+    styleURL: 'mapbox://styles/mapbox/streets-v12',
+    minZoom: 10,
+    maxZoom: 16,
+    bounds: [
+      [121.06, 14.59],
+      [120.99, 14.51],
+    ],
+    completedResourceSize,
+    createdAt: '2026-01-05T09:00:00.000Z',
+  });
+  const { context, page } = await openWithStore({
+    ...member,
+    '@brewmira:offline-map-packs': JSON.stringify([
+      pack('quezon_city', 12.5 * 1048576),
+      pack('makati', 0),
+    ]),
+  });
+  await openFromMenu(page, 'Settings');
+  await page.getByText('Quezon City', { exact: true }).waitFor();
+  await page.getByText('12.5 MB').waitFor();
+  await page.getByText('0 MB', { exact: true }).waitFor();
+
+  await page.getByRole('button', { name: 'Delete Makati map' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Delete Offline Map' });
+  await dialog
+    .getByText('Are you sure you want to remove the cached map data for Makati?')
+    .waitFor();
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await page.getByText('Makati', { exact: true }).waitFor();
+
+  await page.getByRole('button', { name: 'Delete Makati map' }).click();
+  await dialog.getByRole('button', { name: 'Delete' }).click();
+  await page.getByText('Makati', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByText('Quezon City', { exact: true }).waitFor();
+  const left = JSON.parse((await readStore(page, '@brewmira:offline-map-packs')) ?? '[]');
+  expect(left.map((entry: { name: string }) => entry.name)).toEqual([
+    'brewmira-quezon_city-map-region',
+  ]);
+
+  await page.getByRole('button', { name: 'Delete Quezon City map' }).click();
+  await dialog.getByRole('button', { name: 'Delete' }).click();
+  await page.getByText('No offline maps saved on this device.').waitFor();
+
+  await page.getByRole('button', { name: 'Log out' }).click();
+  await page.getByRole('button', { name: 'Open menu' }).waitFor();
+  expect(await readStore(page, '@brewmira:user')).toBeNull();
+  await context.close();
+});
