@@ -235,7 +235,18 @@ export async function startFakeSupabase() {
   };
   for (const [key, handler] of Object.entries(defaults)) routes.set(key, handler);
 
+  // Browser builds call it from another origin: answer the preflight and allow every origin.
+  const cors = {
+    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Allow-Headers': '*',
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  };
+
   const server = createServer((incoming, response) => {
+    if (incoming.method === 'OPTIONS') {
+      response.writeHead(204, cors).end();
+      return;
+    }
     const chunks: Buffer[] = [];
     incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
     incoming.on('end', async () => {
@@ -264,7 +275,7 @@ export async function startFakeSupabase() {
         incoming.socket.destroy();
         return;
       }
-      response.writeHead(reply.status, { 'Content-Type': 'application/json' });
+      response.writeHead(reply.status, { ...cors, 'Content-Type': 'application/json' });
       response.end(reply.body === undefined ? undefined : JSON.stringify(reply.body));
     });
   });
