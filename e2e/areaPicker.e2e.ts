@@ -39,3 +39,9 @@ test('a new user picks an area, comes back to it after a reload, and can change 
   expect(await readStore(page, '@brewmira:selected-area')).toBe('makati');
   await context.close();
 });
+
+test('a returning user with a stored area opens straight on home', async () => {
+  const { context, page } = await openApp({ storage: { '@brewmira:selected-area': 'bgc' } });
+  await page.getByRole('button', { name: 'Change area, BGC' }).waitFor();
+  await context.close();
+});

@@ -51,11 +51,15 @@ export async function newContext(options: AppOptions = {}): Promise<BrowserConte
   // Nothing leaves the machine: anything not answered by a test is refused.
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
   if (options.storage) {
-    await context.addInitScript((entries) => {
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      sessionStorage.setItem('e2e-seeded', '1');
-    }, options.storage);
+    // A plain script text: the test bundler would rewrite a function with helpers that do
+    // not exist in the page. Seeds once per tab, so a reload keeps what the app wrote.
+    await context.addInitScript({
+      content: `if (!sessionStorage.getItem('e2e-seeded')) {
+        const entries = ${JSON.stringify(options.storage)};
+        for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);
+        sessionStorage.setItem('e2e-seeded', '1');
+      }`,
+    });
   }
   return context;
 }
