@@ -98,10 +98,8 @@ test('the report carries the picked choices and the latest speed test', async ()
   fireEvent.press(screen.getByRole('radio', { name: 'Packed' }));
   fireEvent.press(screen.getByRole('radio', { name: 'None' }));
   fireEvent.press(screen.getByRole('radio', { name: 'Lively' }));
-  expect(screen.getByRole('radio', { name: 'Packed' }).props.accessibilityState.checked).toBe(true);
-  expect(screen.getByRole('radio', { name: 'Vacant' }).props.accessibilityState.checked).toBe(
-    false,
-  );
+  expect(screen.getByRole('radio', { name: 'Packed', checked: true })).toBeTruthy();
+  expect(screen.getByRole('radio', { name: 'Vacant', checked: false })).toBeTruthy();
 
   fireEvent.press(screen.getByRole('button', { name: 'Start live speedtest' }));
   await screen.findByText('61 Mbps down - 17 Mbps up');
@@ -178,8 +176,7 @@ test('choices changed after the tap and repeated taps do not change what is sent
   renderCheckIn();
 
   fireEvent.press(submitButton());
-  const busy = screen.getByRole('button', { name: 'Posting check-in' });
-  expect(busy.props.accessibilityState.disabled).toBe(true);
+  const busy = screen.getByRole('button', { name: 'Posting check-in', disabled: true });
   fireEvent.press(busy);
   fireEvent.press(screen.getByRole('radio', { name: 'Filling Up' }));
   await act(async () => permission.resolve(true));
@@ -195,9 +192,10 @@ test('a running speed test locks its own button but not the submit', async () =>
   renderCheckIn();
 
   fireEvent.press(screen.getByRole('button', { name: 'Start live speedtest' }));
-  const testing = screen.getByRole('button', { name: 'Testing hotspot...' });
-  expect(testing.props.accessibilityState.disabled).toBe(true);
-  expect(submitButton().props.accessibilityState.disabled).toBe(false);
+  const testing = screen.getByRole('button', { name: 'Testing hotspot...', disabled: true });
+  expect(
+    screen.getByRole('button', { name: 'Submit live check-in', disabled: false }),
+  ).toBeTruthy();
   fireEvent.press(testing);
   expect(speedTest).toHaveBeenCalledTimes(1);
 

@@ -156,7 +156,8 @@ export function CheckIn({ theme, cafe, onBack, onDone, onSubmitted }: CheckInPro
       >
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: submitting, busy: submitting }}
+          aria-disabled={submitting}
+          aria-busy={submitting}
           disabled={submitting}
           onPress={() => void handleSubmit()}
           style={({ pressed }) => [

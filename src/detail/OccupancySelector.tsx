@@ -26,7 +26,7 @@ export function OccupancySelector({ value, onChange, theme }: Props) {
             accessibilityRole="radio"
             accessibilityLabel={option.label}
             accessibilityHint={option.detail}
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             onPress={() => onChange(option.value)}
             style={[
               styles.option,

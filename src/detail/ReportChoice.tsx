@@ -36,7 +36,7 @@ export function ReportChoice<T extends string>({
               key={option.value}
               accessibilityRole="radio"
               accessibilityLabel={option.label}
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => onChange(option.value)}
               style={[
                 styles.option,

@@ -26,7 +26,8 @@ export function SpeedCard({ result, testing, onStart, theme }: Props) {
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: testing, busy: testing }}
+        aria-disabled={testing}
+        aria-busy={testing}
         disabled={testing}
         onPress={onStart}
         style={({ pressed }) => [

@@ -31,7 +31,7 @@ export function NavigationControls({
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: !hasToken }}
+        aria-disabled={!hasToken}
         disabled={!hasToken}
         onPress={onPrimary}
         style={({ pressed }) => [
@@ -85,7 +85,7 @@ export function SquareButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [

@@ -103,7 +103,7 @@ export function CafeOwnerSubmissionScreen({ theme, user, onBack }: CafeOwnerSubm
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={saving ? 'Saving...' : 'Submit for Review'}
-                accessibilityState={{ disabled: saving }}
+                aria-disabled={saving}
                 disabled={saving}
                 onPress={() => void submit()}
                 style={({ pressed }) => [
