@@ -10,5 +10,10 @@ module.exports = defineConfig([
     files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx', 'e2e/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
+  {
+    // Journeys pick their served build by name; only app code is bundled with inlined settings.
+    files: ['e2e/**'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'coverage/*'] },
 ]);

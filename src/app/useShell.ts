@@ -37,9 +37,9 @@ export function useShell() {
   const [route, setRoute] = useState<ScreenRoute>({ name: 'home' });
   const [loaded, setLoaded] = useState({ settings: false, user: false, area: false });
 
-  // Writes go from the held value; a ref keeps toggles from racing on a stale list.
+  // Writes go from the held value; a ref keeps toggles from racing on a stale list. Only the
+  // start-up load and the toggle change the list, and both move the ref with it.
   const bookmarksRef = useRef(bookmarkedIds);
-  bookmarksRef.current = bookmarkedIds;
   // The history likewise: a check-in and a sync each start from the list held at that moment.
   // `hold` moves the ref at once; the layout effect follows any other change of the state.
   const checkInsRef = useRef(checkIns);
@@ -84,7 +84,9 @@ export function useShell() {
 
     getItem(BOOKMARKS_KEY)
       .then((stored) => {
-        if (stored) setBookmarkedIds(JSON.parse(stored) as string[]);
+        if (!stored) return;
+        bookmarksRef.current = JSON.parse(stored) as string[];
+        setBookmarkedIds(bookmarksRef.current);
       })
       .catch((error) => console.error('Failed to load bookmarks:', error));
 
