@@ -1,3 +1,5 @@
+// jest.mock factories run before imports are bound, so they load the doubles with require().
+/* eslint-disable @typescript-eslint/no-require-imports */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
@@ -9,42 +11,42 @@ jest.mock('../platform/splash', () => ({
   keepSplashVisible: () => Promise.resolve(),
   hideSplash: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../discovery/AreaPickerScreen', () => ({
-  AreaPickerScreen: require('./testing/fakeScreen').fakeScreen('Picker'),
-}));
-jest.mock('../discovery/HomeDiscovery', () => ({
-  HomeDiscovery: require('./testing/fakeScreen').fakeScreen('Home'),
-}));
-jest.mock('../accounts/AuthScreen', () => ({
-  AuthScreen: require('./testing/fakeScreen').fakeScreen('Auth'),
-}));
-jest.mock('../detail/CafeDetail', () => ({
-  CafeDetail: require('./testing/fakeScreen').fakeScreen('Detail'),
-}));
-jest.mock('../detail/CheckIn', () => ({
-  CheckIn: require('./testing/fakeScreen').fakeScreen('CheckIn'),
-}));
-jest.mock('../app/SettingsScreen', () => ({
-  SettingsScreen: require('./testing/fakeScreen').fakeScreen('Settings'),
-}));
-jest.mock('../member/PassportScreen', () => ({
-  PassportScreen: require('./testing/fakeScreen').fakeScreen('Passport'),
-}));
-jest.mock('../member/ProfileScreen', () => ({
-  ProfileScreen: require('./testing/fakeScreen').fakeScreen('Profile'),
-}));
-jest.mock('../member/CafeOwnerSubmissionScreen', () => ({
-  CafeOwnerSubmissionScreen: require('./testing/fakeScreen').fakeScreen('OwnerSubmit'),
-}));
-jest.mock('../discovery/SavedCafesScreen', () => ({
-  SavedCafesScreen: require('./testing/fakeScreen').fakeScreen('Saved'),
-}));
-jest.mock('../directions/DirectionsScreen', () => ({
-  DirectionsScreen: require('./testing/fakeScreen').fakeScreen('Directions'),
-}));
-jest.mock('../planner/CafeHopPlannerScreen', () => ({
-  CafeHopPlannerScreen: require('./testing/fakeScreen').fakeScreen('Planner'),
-}));
+jest.mock('../discovery/AreaPickerScreen', () =>
+  require('./testing/fakeScreen').screenModule('AreaPickerScreen', 'Picker'),
+);
+jest.mock('../discovery/HomeDiscovery', () =>
+  require('./testing/fakeScreen').screenModule('HomeDiscovery', 'Home'),
+);
+jest.mock('../accounts/AuthScreen', () =>
+  require('./testing/fakeScreen').screenModule('AuthScreen', 'Auth'),
+);
+jest.mock('../detail/CafeDetail', () =>
+  require('./testing/fakeScreen').screenModule('CafeDetail', 'Detail'),
+);
+jest.mock('../detail/CheckIn', () =>
+  require('./testing/fakeScreen').screenModule('CheckIn', 'CheckIn'),
+);
+jest.mock('../app/SettingsScreen', () =>
+  require('./testing/fakeScreen').screenModule('SettingsScreen', 'Settings'),
+);
+jest.mock('../member/PassportScreen', () =>
+  require('./testing/fakeScreen').screenModule('PassportScreen', 'Passport'),
+);
+jest.mock('../member/ProfileScreen', () =>
+  require('./testing/fakeScreen').screenModule('ProfileScreen', 'Profile'),
+);
+jest.mock('../member/CafeOwnerSubmissionScreen', () =>
+  require('./testing/fakeScreen').screenModule('CafeOwnerSubmissionScreen', 'OwnerSubmit'),
+);
+jest.mock('../discovery/SavedCafesScreen', () =>
+  require('./testing/fakeScreen').screenModule('SavedCafesScreen', 'Saved'),
+);
+jest.mock('../directions/DirectionsScreen', () =>
+  require('./testing/fakeScreen').screenModule('DirectionsScreen', 'Directions'),
+);
+jest.mock('../planner/CafeHopPlannerScreen', () =>
+  require('./testing/fakeScreen').screenModule('CafeHopPlannerScreen', 'Planner'),
+);
 
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 

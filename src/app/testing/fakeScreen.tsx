@@ -56,3 +56,8 @@ export function fakeScreen(screen: string) {
     );
   };
 }
+
+/** A module double exporting a fake screen under the real screen's name. */
+export function screenModule(exportName: string, screen: string) {
+  return { [exportName]: fakeScreen(screen) };
+}
