@@ -14,6 +14,7 @@ jest.mock('@expo/vector-icons', () => {
 });
 
 // Safe-area insets come from the native side; tests get the library's fixed metrics.
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
