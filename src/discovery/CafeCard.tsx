@@ -46,7 +46,7 @@ export function CafeCard({ cafe, selected = false, fullWidth = false, theme, onP
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={({ pressed }) => [
         styles.card,
         fullWidth ? styles.fullWidth : styles.carouselWidth,

@@ -39,7 +39,7 @@ export function FilterChip({ filterKey, label, active, theme, onPress }: Props) 
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       style={({ pressed }) => [
         styles.chip,
         {

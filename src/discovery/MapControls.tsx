@@ -27,7 +27,7 @@ export function MapControls({ theme, download, onDownload, canRecentre, onRecent
         onPress={onDownload}
         disabled={download.disabled}
         accessibilityRole="button"
-        accessibilityState={{ disabled: download.disabled, busy: download.kind === 'downloading' }}
+        aria-busy={download.kind === 'downloading'}
         style={[styles.download, floating]}
       >
         {download.kind === 'downloading' ? (
@@ -46,7 +46,6 @@ export function MapControls({ theme, download, onDownload, canRecentre, onRecent
         disabled={!canRecentre}
         accessibilityRole="button"
         accessibilityLabel="Recentre on my location"
-        accessibilityState={{ disabled: !canRecentre }}
         style={[styles.recentre, floating, { opacity: canRecentre ? 1 : 0.58 }]}
       >
         <Feather name="crosshair" size={19} color={colors.text} />

@@ -1,0 +1,225 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { openSeededApp as openApp } from './discoverySteps';
+import { closeBrowser, readStore } from './support';
+
+afterAll(closeBrowser);
+
+// Standing in San Fernando, Pampanga.
+const sanFernando = { latitude: 15.0452, longitude: 120.6848 };
+const pampanga = { '@brewmira:selected-area': 'pampanga' };
+const ana = JSON.stringify({
+  name: 'Ana Cruz',
+  email: 'ana@example.com',
+  provider: 'local',
+  emailVerified: true,
+});
+// The smallest tile answer there is: a 1×1 transparent PNG.
+const tinyPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+const cards = (page: Page) => page.getByRole('button', { name: /closes/ });
+const pins = (page: Page) => page.getByRole('button', { name: /^Show / });
+
+/** Kilometres on each card of the carousel, in carousel order. */
+async function cardDistances(page: Page): Promise<number[]> {
+  const names = await cards(page).evaluateAll((buttons) => buttons.map((b) => b.textContent ?? ''));
+  return names.map((text) => Number(/(\d+\.\d) km - /.exec(text)?.[1] ?? NaN));
+}
+
+/** Clicks a pin that is not hidden under the cards or the map buttons. */
+async function pressOpenPin(page: Page): Promise<string> {
+  const map = await page.getByLabel('Cafe map').boundingBox();
+  if (!map) throw new Error('no map on screen');
+  for (const pin of await pins(page).all()) {
+    const box = await pin.boundingBox();
+    if (box && box.y > map.y + 120 && box.y + box.height < map.y + map.height - 220) {
+      const label = (await pin.getAttribute('aria-label')) ?? '';
+      await pin.click();
+      return label.replace(/^Show /, '');
+    }
+  }
+  throw new Error('no pin in the open part of the map');
+}
+
+test('with location allowed, cards carry distances and the list starts with the nearest cafe', async () => {
+  const { context, page } = await openApp({ geolocation: sanFernando });
+  await page.getByRole('button', { name: /^Pampanga\./ }).click();
+
+  await cards(page).first().filter({ hasText: ' km - ' }).waitFor();
+  const distances = await cardDistances(page);
+  expect(distances.length).toBeGreaterThan(1);
+  expect(distances.every((km) => Number.isFinite(km))).toBe(true);
+  expect(distances).toEqual([...distances].sort((a, b) => a - b));
+  expect(distances[0]).toBeLessThan(0.5);
+  expect(await page.getByRole('button', { name: 'Nearby' }).getAttribute('aria-selected')).toBe(
+    'true',
+  );
+  await context.close();
+});
+
+test('search shows at most five results and an empty state when nothing matches', async () => {
+  const { context, page } = await openApp({ storage: pampanga });
+  const search = page.getByLabel('Search cafes');
+  await search.fill('cafe');
+  const results = page.getByLabel('Search results').getByRole('button');
+  await results.first().waitFor();
+  expect(await results.count()).toBe(5);
+
+  await results.first().click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await search.fill('no such cafe anywhere');
+  await page.getByText('No cafes found').waitFor();
+  await page.getByText('Try clearing filters or choosing a wider area.').waitFor();
+  expect(await page.getByLabel('Search results').count()).toBe(0);
+  expect(await pins(page).count()).toBe(0);
+  await context.close();
+});
+
+test('chips narrow the map and the cards, and switching them off restores the list', async () => {
+  const { context, page } = await openApp({ storage: pampanga });
+  await pins(page).first().waitFor();
+  const all = await pins(page).count();
+  expect(all).toBeGreaterThan(10);
+
+  await page.getByRole('button', { name: 'Has Outlets' }).click();
+  const withOutlets = await pins(page).count();
+  await page.getByRole('button', { name: 'Late Night' }).click();
+  const outletsAndLate = await pins(page).count();
+  expect(withOutlets).toBeLessThan(all);
+  expect(outletsAndLate).toBeLessThanOrEqual(withOutlets);
+
+  await page.getByRole('button', { name: 'Has Outlets' }).click();
+  await page.getByRole('button', { name: 'Late Night' }).click();
+  expect(await pins(page).count()).toBe(all);
+  await context.close();
+});
+
+test('a pin shows its cafe in a preview; closing it brings the cards back', async () => {
+  const { context, page } = await openApp({ storage: pampanga });
+  await pins(page).first().waitFor();
+  const name = await pressOpenPin(page);
+
+  const preview = page.getByRole('button', { name: `Open ${name}` });
+  await preview.waitFor();
+  expect(await cards(page).count()).toBe(0);
+  await page.getByRole('button', { name: 'Close preview' }).click();
+  await cards(page).first().waitFor();
+  expect(await preview.count()).toBe(0);
+
+  const other = await pressOpenPin(page);
+  await page.getByRole('button', { name: `Open ${other}` }).click();
+  await page.getByRole('button', { name: 'Back' }).waitFor();
+  await context.close();
+});
+
+describe('side menu', () => {
+  test('a guest is asked to sign in, and the profile item leads to sign-in', async () => {
+    const { context, page } = await openApp({ storage: pampanga });
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    const menu = page.getByRole('dialog', { name: 'Menu' });
+    await menu.getByText('Guest browsing').waitFor();
+    await menu.getByText('Sign in when you want to save cafes').waitFor();
+    expect(await menu.getByText('B', { exact: true }).count()).toBe(1);
+    expect(await menu.getByText('Sign in', { exact: true }).count()).toBe(6);
+
+    await menu.getByRole('button', { name: /^Profile/ }).click();
+    await page
+      .getByText('Sign in to save cafes, check in, and keep your cafe profile synced.')
+      .waitFor();
+    await context.close();
+  });
+
+  test('a signed-in user sees their name and saved count; logging out keeps the menu open', async () => {
+    const { context, page } = await openApp({
+      storage: {
+        ...pampanga,
+        '@brewmira:user': ana,
+        '@brewmira:bookmarks': JSON.stringify(['parul-coffee-house-dolores', 'duman-study-cafe']),
+      },
+    });
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    const menu = page.getByRole('dialog', { name: 'Menu' });
+    await menu.getByText('Ana Cruz').waitFor();
+    await menu.getByText('2 saved cafes').waitFor();
+    expect(await menu.getByText('A', { exact: true }).count()).toBe(1);
+    await menu.getByText('For review').waitFor();
+    await menu.getByText('MVP').waitFor();
+
+    await menu.getByRole('button', { name: 'Log out' }).click();
+    await menu.getByText('Guest browsing').waitFor();
+    expect(await menu.getByText('Sign in', { exact: true }).count()).toBe(6);
+    expect(await readStore(page, '@brewmira:user')).toBeNull();
+    await context.close();
+  });
+});
+
+/** Answers every map tile with the tiny PNG and counts the requests. */
+async function answerTiles(context: BrowserContext): Promise<{ requests: string[] }> {
+  const seen = { requests: [] as string[] };
+  await context.route(/^https:\/\/api\.mapbox\.com\/styles\/v1\//, (route) => {
+    seen.requests.push(route.request().url());
+    return route.fulfill({ status: 200, contentType: 'image/png', body: tinyPng });
+  });
+  return seen;
+}
+
+test('downloading the area map ends in Success and the map stays saved after a reload', async () => {
+  const { context, page } = await openApp({
+    variant: 'token',
+    storage: { '@brewmira:selected-area': 'bgc' },
+  });
+  const tiles = await answerTiles(context);
+  await page.reload();
+
+  await page.getByRole('button', { name: 'Download BGC Map' }).click();
+  const alert = page.getByRole('alertdialog');
+  await alert.getByText('Success').waitFor({ timeout: 60000 });
+  await alert.getByText('The BGC cafe map has been saved to your device.').waitFor();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'BGC Map Saved' }).waitFor();
+  expect(await page.getByRole('button', { name: 'BGC Map Saved' }).isDisabled()).toBe(true);
+
+  const packTiles = tiles.requests.filter((url) => /\/tiles\/256\/(9|1[0-5])\//.test(url));
+  expect(packTiles.length).toBeGreaterThan(20);
+  expect(tiles.requests.every((url) => url.includes('access_token=pk.e2e-test-token'))).toBe(true);
+  const packs = JSON.parse((await readStore(page, '@brewmira:offline-map-packs')) ?? '[]');
+  expect(packs.map((pack: { name: string }) => pack.name)).toEqual(['brewmira-bgc-map-region']);
+
+  await page.reload();
+  await page.getByRole('button', { name: 'BGC Map Saved' }).waitFor();
+  await context.close();
+});
+
+test('without a map token the area map is registered at once', async () => {
+  const { context, page } = await openApp({ storage: pampanga });
+  await page.getByRole('button', { name: 'Download Pampanga Map' }).click();
+  await page.getByRole('alertdialog').getByText('Success').waitFor();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Pampanga Map Saved' }).waitFor();
+  await context.close();
+});
+
+test('a cafe bookmarked on its page appears in Saved Cafes', async () => {
+  const { context, page } = await openApp({
+    storage: { ...pampanga, '@brewmira:user': ana },
+  });
+  const first = cards(page).first();
+  await first.waitFor();
+  const name = await first.evaluate((card) => card.querySelector('[dir="auto"]')?.textContent);
+  await first.click();
+  await page.getByRole('button', { name: 'Save cafe' }).click();
+  await page.getByRole('button', { name: 'Remove from saved cafes' }).waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page
+    .getByRole('dialog', { name: 'Menu' })
+    .getByRole('button', { name: /^Saved Cafes/ })
+    .click();
+  await page.getByText('1 spots ready for your next route').waitFor();
+  await page.getByRole('button', { name: new RegExp(name ?? 'no name') }).waitFor();
+  await context.close();
+});
