@@ -112,7 +112,6 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
           <View
             style={[styles.search, { backgroundColor: colors.surface, borderColor: colors.border }]}
           >
-            <Feather name="search" size={17} color={colors.muted} />
             <TextInput
               value={searchText}
               onChangeText={setSearchText}
@@ -121,8 +120,11 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
               accessibilityLabel="Search cafes"
               returnKeyType="search"
               autoCorrect={false}
-              style={[styles.searchInput, { color: colors.text }]}
+              style={[styles.searchInput, { color: colors.text, outlineColor: colors.accent }]}
             />
+            <View style={styles.searchIcon} pointerEvents="none">
+              <Feather name="search" size={17} color={colors.muted} />
+            </View>
           </View>
           {results.length > 0 ? (
             <SearchResults cafes={results} theme={theme} onCafePress={onCafePress} />
@@ -209,16 +211,21 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   top: { paddingHorizontal: 18, paddingTop: 12, gap: 14 },
   title: { fontFamily: typography.display, fontSize: 26, lineHeight: 32 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    height: 48,
-    paddingHorizontal: 14,
+  search: { height: 48, borderRadius: 16, borderWidth: 1 },
+  // The field fills the whole pill, so a keyboard focus ring goes round the pill.
+  searchInput: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     borderRadius: 16,
-    borderWidth: 1,
+    paddingLeft: 41,
+    paddingRight: 14,
+    fontFamily: typography.body,
+    fontSize: 14,
   },
-  searchInput: { flex: 1, fontFamily: typography.body, fontSize: 14, height: '100%' },
+  searchIcon: { position: 'absolute', left: 14, top: 0, bottom: 0, justifyContent: 'center' },
   chipStrip: { flexGrow: 0 },
   chips: { gap: 8, paddingHorizontal: 18, paddingVertical: 14 },
   mapArea: {
