@@ -1,7 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { openSeededApp as openApp } from './discoverySteps';
-import { closeBrowser, readStore } from './support';
+import { closeBrowser, openApp, readStore } from './support';
 
 afterAll(closeBrowser);
 

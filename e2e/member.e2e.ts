@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { filterCafesByArea } from '../src/data/areas';
 import { cafes } from '../src/data/catalogue';
-import { appUrl, closeBrowser, newContext, readStore } from './support';
+import { closeBrowser, openApp, readStore } from './support';
 
 afterAll(closeBrowser);
 
@@ -18,25 +18,6 @@ const member = {
   }),
   '@brewmira:selected-area': 'makati',
 };
-
-/**
- * Opens the app with the store already holding `entries`. The seed goes in as a plain script
- * text: a function handed to the page arrives as transpiled test code, whose helpers
- * (array destructuring, for one) do not exist there.
- */
-async function openWithStore(entries: Record<string, string>, colorScheme?: 'light' | 'dark') {
-  const context = await newContext({ colorScheme });
-  await context.addInitScript({
-    content: `if (!sessionStorage.getItem('member-seeded')) {
-      const entries = ${JSON.stringify(entries)};
-      for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);
-      sessionStorage.setItem('member-seeded', '1');
-    }`,
-  });
-  const page = await context.newPage();
-  await page.goto(appUrl());
-  return { context, page };
-}
 
 /** From home, through the side menu, to one of its pages. */
 async function openFromMenu(page: Page, item: string) {
@@ -62,7 +43,7 @@ const DARK_BACKGROUND = 'rgb(23, 17, 15)'; // #17110F
 const LIGHT_BACKGROUND = 'rgb(253, 251, 247)'; // #FDFBF7
 
 test('a member checks in at a Makati cafe and finds the visit stamped in the passport and the profile', async () => {
-  const { context, page } = await openWithStore(member);
+  const { context, page } = await openApp({ storage: member });
   const names = filterCafesByArea(cafes, 'makati').map((cafe) => escape(cafe.name));
   await page
     .getByRole('button', { name: new RegExp(`^(?!Show ).*(${names.join('|')})`) })
@@ -100,7 +81,7 @@ test('a member checks in at a Makati cafe and finds the visit stamped in the pas
 });
 
 test('a member files a cafe for review from the profile, after fixing what the form asks for', async () => {
-  const { context, page } = await openWithStore(member);
+  const { context, page } = await openApp({ storage: member });
   await openFromMenu(page, 'Profile');
   await page.getByRole('button', { name: 'Add your cafe' }).click();
   await page.getByRole('heading', { name: 'Add Your Cafe' }).waitFor();
@@ -152,7 +133,7 @@ test('a member files a cafe for review from the profile, after fixing what the f
 });
 
 test('choosing Dark in Settings recolours the whole app at once and survives a reload', async () => {
-  const { context, page } = await openWithStore(member, 'light');
+  const { context, page } = await openApp({ storage: member, colorScheme: 'light' });
   await page.getByRole('button', { name: 'Open menu' }).waitFor();
   await expect(pageBackground(page)).resolves.toBe(LIGHT_BACKGROUND);
 
@@ -197,12 +178,14 @@ test('a member looks at the saved area maps in Settings, hesitates once, then de
     completedResourceSize,
     createdAt: '2026-01-05T09:00:00.000Z',
   });
-  const { context, page } = await openWithStore({
-    ...member,
-    '@brewmira:offline-map-packs': JSON.stringify([
-      pack('quezon_city', 12.5 * 1048576),
-      pack('makati', 0),
-    ]),
+  const { context, page } = await openApp({
+    storage: {
+      ...member,
+      '@brewmira:offline-map-packs': JSON.stringify([
+        pack('quezon_city', 12.5 * 1048576),
+        pack('makati', 0),
+      ]),
+    },
   });
   await openFromMenu(page, 'Settings');
   await page.getByText('Quezon City', { exact: true }).waitFor();
