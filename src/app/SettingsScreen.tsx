@@ -1,7 +1,7 @@
 import { Feather } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PageHeader } from '../member/PageHeader';
+import { ScreenHeader } from '../ui/ScreenHeader';
 import { OfflineMapCache } from './OfflineMapCache';
 import type { AppSettings } from './settings';
 import { ChoiceRowView, SettingsCard, ToggleRowView } from './SettingsControls';
@@ -29,7 +29,7 @@ export function SettingsScreen({
   const { colors } = theme;
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <PageHeader
+      <ScreenHeader
         theme={theme}
         title="Settings"
         subtitle="Personalize discovery, maps, and alerts"

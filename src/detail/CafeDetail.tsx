@@ -7,6 +7,7 @@ import type { Cafe } from '../data/cafe';
 import { CafeVisual } from '../ui/CafeVisual';
 import { occupancyColor, occupancyLabel } from '../ui/labels';
 import { OccupancyPin } from '../ui/OccupancyPin';
+import { BackButton, RoundIconButton } from '../ui/RoundIconButton';
 import { trustBadge, verificationLine } from './cafeTrust';
 import {
   addressLine,
@@ -15,7 +16,6 @@ import {
   reviewText,
   telemetryCards,
 } from './detailFacts';
-import { BackButton, RoundIconButton } from './RoundIconButton';
 import { StickyActionDock } from './StickyActionDock';
 import { TelemetryMetricCard } from './TelemetryMetricCard';
 

@@ -8,6 +8,7 @@ import { type CheckInSubmitResult, submitCheckInOrQueue } from '../data/gateway'
 import { showAlert } from '../platform/alert';
 import { requestForegroundPermission } from '../platform/location';
 import { BrewmiraGraphic } from '../ui/illustrations/BrewmiraGraphic';
+import { BackButton } from '../ui/RoundIconButton';
 import {
   buildCheckInReport,
   checkInFailureMessage,
@@ -19,7 +20,6 @@ import {
 import { CheckInConfirmation } from './CheckInConfirmation';
 import { OccupancySelector } from './OccupancySelector';
 import { ReportChoice } from './ReportChoice';
-import { BackButton } from './RoundIconButton';
 import { SpeedCard } from './SpeedCard';
 import type { SpeedTestResult } from './speedMath';
 import { runRealSpeedTest } from './speedTest';

@@ -1,10 +1,10 @@
-import { Feather } from '@expo/vector-icons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { typography, type Theme } from '../app/theme';
 import type { Cafe } from '../data/cafe';
 import { BrewmiraIcon, type BrewmiraIconName } from '../ui/icons/BrewmiraIcon';
 import { BrewmiraGraphic } from '../ui/illustrations/BrewmiraGraphic';
+import { ScreenHeader } from '../ui/ScreenHeader';
 import { CafeCard } from './CafeCard';
 
 export type SavedCafesScreenProps = {
@@ -41,24 +41,12 @@ export function SavedCafesScreen({
   const saved = savedCafesOf(cafes, bookmarkedIds);
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <View style={styles.header}>
-        <Pressable
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={[styles.back, { backgroundColor: colors.surface, borderColor: colors.border }]}
-        >
-          <Feather name="arrow-left" size={19} color={colors.text} />
-        </Pressable>
-        <View style={styles.headerText}>
-          <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-            Saved Cafes
-          </Text>
-          <Text style={[styles.count, { color: colors.muted }]}>
-            {`${saved.length} spots ready for your next route`}
-          </Text>
-        </View>
-      </View>
+      <ScreenHeader
+        theme={theme}
+        title="Saved Cafes"
+        subtitle={`${saved.length} spots ready for your next route`}
+        onBack={onBack}
+      />
       {saved.length === 0 ? (
         <View style={styles.emptyArea}>
           <View
@@ -97,25 +85,6 @@ export function SavedCafesScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 18,
-    paddingTop: 14,
-    paddingBottom: 10,
-  },
-  back: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  headerText: { flex: 1, gap: 2 },
-  title: { fontFamily: typography.display, fontSize: 22 },
-  count: { fontFamily: typography.body, fontSize: 13 },
   list: { paddingHorizontal: 18, paddingVertical: 10, gap: 12 },
   emptyArea: { flex: 1, justifyContent: 'center', paddingHorizontal: 18, paddingBottom: 24 },
   emptyCard: { borderRadius: 22, borderWidth: 1, padding: 18, gap: 8, alignItems: 'center' },

@@ -7,7 +7,7 @@ import { BrewmiraGraphic } from '../ui/illustrations/BrewmiraGraphic';
 import type { OwnerSubmissionDraft } from './ownerDraft';
 import { OwnerFormField } from './OwnerFormField';
 import { OwnerSubmittedCard } from './OwnerSubmittedCard';
-import { PageHeader } from './PageHeader';
+import { ScreenHeader } from '../ui/ScreenHeader';
 import { useOwnerSubmission } from './useOwnerSubmission';
 
 export type CafeOwnerSubmissionScreenProps = {
@@ -31,7 +31,7 @@ export function CafeOwnerSubmissionScreen({ theme, user, onBack }: CafeOwnerSubm
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <PageHeader theme={theme} title="Add Your Cafe" onBack={onBack} />
+      <ScreenHeader theme={theme} title="Add Your Cafe" onBack={onBack} />
       {/* Taps on the submit button count while the keyboard is still open. */}
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {filed ? (

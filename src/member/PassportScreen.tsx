@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { typography, type Theme } from '../app/theme';
 import type { Cafe, CheckInHistoryEntry } from '../data/cafe';
 import { ChallengeCard } from './ChallengeCard';
-import { PageHeader } from './PageHeader';
+import { ScreenHeader } from '../ui/ScreenHeader';
 import { passportSummary, stampDate } from './passportStats';
 import { StatCard } from './StatCard';
 
@@ -29,7 +29,7 @@ export function PassportScreen({
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <PageHeader
+      <ScreenHeader
         theme={theme}
         title="Passport Rewards"
         subtitle="Cafe hopping progress across your selected areas"

@@ -6,7 +6,7 @@ import type { StoredUser } from '../app/storedUser';
 import { typography, type Theme } from '../app/theme';
 import type { Cafe, CheckInHistoryEntry } from '../data/cafe';
 import { BrewmiraGraphic } from '../ui/illustrations/BrewmiraGraphic';
-import { PageHeader } from './PageHeader';
+import { ScreenHeader } from '../ui/ScreenHeader';
 import { accountKind, initialsOf, profileFigures, SAVED_ROUTE_ROWS } from './profileFigures';
 import { StatCard } from './StatCard';
 
@@ -35,7 +35,7 @@ export function ProfileScreen({
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <PageHeader theme={theme} title="Profile" onBack={onBack} />
+      <ScreenHeader theme={theme} title="Profile" onBack={onBack} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={[styles.card, styles.identity, card]}>
           <View style={[styles.avatar, { backgroundColor: colors.text }]}>

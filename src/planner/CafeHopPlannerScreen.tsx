@@ -1,9 +1,9 @@
-import { Feather } from '@expo/vector-icons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { typography, type Theme } from '../app/theme';
+import type { Theme } from '../app/theme';
 import type { Cafe } from '../data/cafe';
 import { getAreaLabel } from '../data/areas';
+import { ScreenHeader } from '../ui/ScreenHeader';
 import { HopLoadingView } from './HopLoadingView';
 import { HopPlannerForm } from './HopPlannerForm';
 import { HopResultView } from './HopResultView';
@@ -31,28 +31,13 @@ export function CafeHopPlannerScreen({
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <View style={[styles.header, { borderBottomColor: colors.border }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={onBack}
-          style={({ pressed }) => [
-            styles.back,
-            { backgroundColor: colors.surface, borderColor: colors.border },
-            pressed && styles.pressed,
-          ]}
-        >
-          <Feather name="arrow-left" size={20} color={colors.text} />
-        </Pressable>
-        <View style={styles.headerText}>
-          <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-            Cafe Hop Planner
-          </Text>
-          <Text style={[styles.subtitle, { color: colors.muted }]} numberOfLines={1}>
-            {`Plan 2-4 stops around ${areaLabel}`}
-          </Text>
-        </View>
-      </View>
+      <ScreenHeader
+        theme={theme}
+        title="Cafe Hop Planner"
+        subtitle={`Plan 2-4 stops around ${areaLabel}`}
+        onBack={onBack}
+        style={[styles.header, { borderBottomColor: colors.border }]}
+      />
 
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {view === 'loading' ? (
@@ -83,25 +68,7 @@ export function CafeHopPlannerScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 18,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  back: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.7 },
-  headerText: { flex: 1, gap: 2 },
-  title: { fontFamily: typography.display, fontSize: 20 },
-  subtitle: { fontFamily: typography.body, fontSize: 13 },
+  // The header stays put over the scrolling body, so a rule marks where it ends.
+  header: { paddingBottom: 12, borderBottomWidth: StyleSheet.hairlineWidth },
   body: { padding: 18, gap: 14, paddingBottom: 32 },
 });
