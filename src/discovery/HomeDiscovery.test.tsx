@@ -31,6 +31,10 @@ const near = cafe('near', {
 });
 const user = { latitude: 15.145, longitude: 120.59 };
 
+// The carousel's list lays out its cells on timers; fake ones keep those updates inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 function renderHome(overrides: Partial<HomeDiscoveryProps> = {}) {
   const callbacks = {
     onUpdateSettings: jest.fn(),
