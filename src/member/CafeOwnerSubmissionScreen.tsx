@@ -4,10 +4,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StoredUser } from '../app/storedUser';
 import { typography, type Theme } from '../app/theme';
 import { BrewmiraGraphic } from '../ui/illustrations/BrewmiraGraphic';
+import { ScreenHeader } from '../ui/ScreenHeader';
 import type { OwnerSubmissionDraft } from './ownerDraft';
 import { OwnerFormField } from './OwnerFormField';
 import { OwnerSubmittedCard } from './OwnerSubmittedCard';
-import { ScreenHeader } from '../ui/ScreenHeader';
 import { useOwnerSubmission } from './useOwnerSubmission';
 
 export type CafeOwnerSubmissionScreenProps = {

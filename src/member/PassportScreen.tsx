@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { typography, type Theme } from '../app/theme';
 import type { Cafe, CheckInHistoryEntry } from '../data/cafe';
-import { ChallengeCard } from './ChallengeCard';
 import { ScreenHeader } from '../ui/ScreenHeader';
+import { ChallengeCard } from './ChallengeCard';
 import { passportSummary, stampDate } from './passportStats';
-import { StatCard } from './StatCard';
+import { StatRow } from './StatRow';
 
 export type PassportScreenProps = {
   theme: Theme;
@@ -51,26 +51,14 @@ export function PassportScreen({
           </View>
         </View>
 
-        <View style={styles.stats}>
-          <StatCard
-            theme={theme}
-            glyph={<Feather name="check-circle" size={20} color={colors.accent} />}
-            value={summary.checkInCount}
-            label="Check-ins"
-          />
-          <StatCard
-            theme={theme}
-            glyph={<Feather name="coffee" size={20} color={colors.accent} />}
-            value={summary.visitedCount}
-            label="Visited"
-          />
-          <StatCard
-            theme={theme}
-            glyph={<Feather name="bookmark" size={20} color={colors.accent} />}
-            value={summary.savedCount}
-            label="Saved"
-          />
-        </View>
+        <StatRow
+          theme={theme}
+          stats={[
+            { icon: 'check-circle', value: summary.checkInCount, label: 'Check-ins' },
+            { icon: 'coffee', value: summary.visitedCount, label: 'Visited' },
+            { icon: 'bookmark', value: summary.savedCount, label: 'Saved' },
+          ]}
+        />
 
         <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
           Active challenges
@@ -120,7 +108,6 @@ const styles = StyleSheet.create({
   summaryText: { flex: 1, gap: 4 },
   badges: { fontFamily: typography.display, fontSize: 19 },
   note: { fontFamily: typography.body, fontSize: 12.5, lineHeight: 18 },
-  stats: { flexDirection: 'row', gap: 10 },
   heading: { fontFamily: typography.display, fontSize: 17, marginTop: 8 },
   stamps: { paddingHorizontal: 16, paddingVertical: 4 },
   empty: { fontFamily: typography.body, fontSize: 13, paddingVertical: 14 },

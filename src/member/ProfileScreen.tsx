@@ -8,7 +8,7 @@ import type { Cafe, CheckInHistoryEntry } from '../data/cafe';
 import { BrewmiraGraphic } from '../ui/illustrations/BrewmiraGraphic';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { accountKind, initialsOf, profileFigures, SAVED_ROUTE_ROWS } from './profileFigures';
-import { StatCard } from './StatCard';
+import { StatRow } from './StatRow';
 
 export type ProfileScreenProps = {
   theme: Theme;
@@ -60,26 +60,14 @@ export function ProfileScreen({
           </View>
         </View>
 
-        <View style={styles.stats}>
-          <StatCard
-            theme={theme}
-            glyph={<Feather name="bookmark" size={20} color={colors.accent} />}
-            value={figures.savedCafes.length}
-            label="Saved cafes"
-          />
-          <StatCard
-            theme={theme}
-            glyph={<Feather name="radio" size={20} color={colors.accent} />}
-            value={figures.reportCount}
-            label="Your reports"
-          />
-          <StatCard
-            theme={theme}
-            glyph={<Feather name="map-pin" size={20} color={colors.accent} />}
-            value={figures.lateNightSaves}
-            label="Late-night saves"
-          />
-        </View>
+        <StatRow
+          theme={theme}
+          stats={[
+            { icon: 'bookmark', value: figures.savedCafes.length, label: 'Saved cafes' },
+            { icon: 'radio', value: figures.reportCount, label: 'Your reports' },
+            { icon: 'map-pin', value: figures.lateNightSaves, label: 'Late-night saves' },
+          ]}
+        />
 
         <View style={[styles.card, styles.owner, card]}>
           <View style={styles.ownerText}>
@@ -199,7 +187,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   pillText: { fontFamily: typography.bodySemiBold, fontSize: 12 },
-  stats: { flexDirection: 'row', gap: 10 },
   owner: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 16 },
   ownerText: { flex: 1, gap: 8, alignItems: 'flex-start' },
   sectionTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },

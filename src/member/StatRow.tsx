@@ -1,25 +1,34 @@
-import type { ReactNode } from 'react';
+import { Feather } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { typography, type Theme } from '../app/theme';
 
-type Props = { theme: Theme; glyph: ReactNode; value: number; label: string };
+export type Stat = { icon: ComponentProps<typeof Feather>['name']; value: number; label: string };
 
-/** One of a row of equal cards: a glyph, a large number and what it counts. */
-export function StatCard({ theme, glyph, value, label }: Props) {
+/** A row of equal cards, each a glyph, a large number and what it counts. */
+export function StatRow({ theme, stats }: { theme: Theme; stats: Stat[] }) {
   const { colors } = theme;
   return (
-    <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
-      {glyph}
-      <Text style={[styles.value, { color: colors.text }]}>{value}</Text>
-      <Text style={[styles.label, { color: colors.muted }]} numberOfLines={2}>
-        {label}
-      </Text>
+    <View style={styles.row}>
+      {stats.map(({ icon, value, label }) => (
+        <View
+          key={label}
+          style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
+        >
+          <Feather name={icon} size={20} color={colors.accent} />
+          <Text style={[styles.value, { color: colors.text }]}>{value}</Text>
+          <Text style={[styles.label, { color: colors.muted }]} numberOfLines={2}>
+            {label}
+          </Text>
+        </View>
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 10 },
   card: {
     flex: 1,
     borderRadius: 18,
