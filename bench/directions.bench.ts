@@ -1,4 +1,4 @@
-import type { AppSettings } from '../src/app/settings';
+import { defaultSettings } from '../src/app/settingsDefaults';
 import type { Cafe, Coordinates } from '../src/data/cafe';
 import { createGuidance } from '../src/directions/guidance';
 import type { RoadRoute } from '../src/directions/roadRoute';
@@ -19,19 +19,6 @@ function longRoute(): RoadRoute {
   }));
   return { coordinates, distanceKm: 75, durationMinutes: 90, steps };
 }
-
-const settings: AppSettings = {
-  defaultSort: 'nearby',
-  showChains: false,
-  showUnverifiedCafes: true,
-  voiceGuidance: true,
-  autoReroute: true,
-  dataSaverMaps: false,
-  offlineMapReminder: true,
-  speedTestPrompt: true,
-  occupancyAlerts: true,
-  savedCafeUpdates: false,
-};
 
 export async function run(): Promise<Measurement[]> {
   const route = longRoute();
@@ -56,7 +43,7 @@ export async function run(): Promise<Measurement[]> {
       fetchRoute: async () => route,
       warn: () => undefined,
     },
-    { cafe, settings, onUpdateSettings: () => undefined },
+    { cafe, settings: defaultSettings, onUpdateSettings: () => undefined },
   );
   await guidance.open();
   guidance.startNavigation();

@@ -1,38 +1,12 @@
 import { getItem, setItem } from '../platform/storage';
-import type { ThemePreference } from './theme';
+import { defaultSettings, SETTINGS_KEY, type AppSettings } from './settingsDefaults';
 
-export type SortPreset = 'nearby' | 'rating' | 'wifi';
-
-export type AppSettings = {
-  defaultSort: SortPreset;
-  showChains: boolean;
-  showUnverifiedCafes: boolean;
-  voiceGuidance: boolean;
-  autoReroute: boolean;
-  dataSaverMaps: boolean;
-  offlineMapReminder: boolean;
-  speedTestPrompt: boolean;
-  occupancyAlerts: boolean;
-  savedCafeUpdates: boolean;
-  /** Older stored records may lack it; a missing value follows the system appearance. */
-  themePreference?: ThemePreference;
-};
-
-export const SETTINGS_KEY = '@brewmira:settings';
-
-export const defaultSettings: AppSettings = {
-  defaultSort: 'nearby',
-  showChains: false,
-  showUnverifiedCafes: true,
-  voiceGuidance: true,
-  autoReroute: true,
-  dataSaverMaps: false,
-  offlineMapReminder: true,
-  speedTestPrompt: true,
-  occupancyAlerts: true,
-  savedCafeUpdates: false,
-  themePreference: 'system',
-};
+export {
+  defaultSettings,
+  SETTINGS_KEY,
+  type AppSettings,
+  type SortPreset,
+} from './settingsDefaults';
 
 /** Defaults overlaid with the stored record; stored fields win, unknown ones are kept. */
 export async function loadAppSettings(): Promise<AppSettings> {
