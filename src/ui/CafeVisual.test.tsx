@@ -3,36 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { lightTheme } from '../app/theme';
 import type { Cafe, CafeImage } from '../data/cafe';
+import { sampleCafe } from '../data/testing/sampleCafe';
 import { CafeVisual } from './CafeVisual';
 
 function cafe(images?: CafeImage[]): Cafe {
-  return {
-    id: 'abc',
-    name: 'Lilim Coffee',
-    address: '1 Rizal St',
-    city: 'San Fernando',
-    coordinates: { latitude: 15.03, longitude: 120.69 },
-    images,
-    closesAt: '10:00 PM',
-    isOpenLate: true,
-    aestheticScore: 4,
-    rating: 4.5,
-    verificationStatus: 'verified',
-    source: 'manual',
-    isChain: false,
-    occupancy: 'vacant',
-    occupancyPercent: 20,
-    telemetry: {
-      downloadMbps: 40,
-      uploadMbps: 12,
-      outletStatus: 'plentiful',
-      outletNote: '',
-      aircon: 'Cold',
-      noise: 'Quiet',
-      verifiedAt: null,
-      verifiedBy: null,
-    },
-  };
+  return sampleCafe('abc', { name: 'Lilim Coffee', city: 'San Fernando', images });
 }
 
 const photo = (credit = 'Ana Cruz'): CafeImage => ({

@@ -1,35 +1,29 @@
 import type { StoredUser } from '../../app/storedUser';
 import type { Cafe, CheckInHistoryEntry } from '../../data/cafe';
+import { sampleCafe } from '../../data/testing/sampleCafe';
 
 /** A plain daytime cafe; each test states only the fields it is about. */
 export function memberCafe(id: string, overrides: Partial<Cafe> = {}): Cafe {
-  return {
+  return sampleCafe(
     id,
-    name: `Cafe ${id}`,
-    address: 'Salcedo St',
-    city: 'Makati',
-    coordinates: { latitude: 14.56, longitude: 121.02 },
-    closesAt: '6:00 PM',
-    isOpenLate: false,
-    aestheticScore: 70,
-    rating: 4.2,
-    verificationStatus: 'verified',
-    source: 'manual',
-    isChain: false,
-    occupancy: 'vacant',
-    occupancyPercent: 20,
-    telemetry: {
-      downloadMbps: 40,
-      uploadMbps: 12,
-      outletStatus: 'plentiful',
-      outletNote: '',
-      aircon: 'Cool',
-      noise: 'Quiet',
-      verifiedAt: null,
-      verifiedBy: null,
+    {
+      address: 'Salcedo St',
+      city: 'Makati',
+      coordinates: { latitude: 14.56, longitude: 121.02 },
+      closesAt: '6:00 PM',
+      aestheticScore: 70,
+      rating: 4.2,
+      occupancyPercent: 20,
+      telemetry: {
+        downloadMbps: 40,
+        uploadMbps: 12,
+        outletStatus: 'plentiful',
+        outletNote: '',
+        noise: 'Quiet',
+      },
     },
-    ...overrides,
-  };
+    overrides,
+  );
 }
 
 /** A check-in at `cafeId`; `minute` orders entries in time. */

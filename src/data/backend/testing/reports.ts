@@ -1,4 +1,5 @@
 import type { Cafe, CheckInHistoryEntry, CheckInReport } from '../../cafe';
+import { sampleCafe } from '../../testing/sampleCafe';
 
 /** A check-in report for tests; each test states only the fields it is about. */
 export function checkInReport(
@@ -28,31 +29,19 @@ export function historyEntry(cafeId: string, createdAt: string): CheckInHistoryE
 
 /** A listed cafe with known telemetry, to see which fields a check-in changes. */
 export function listedCafe(id: string, overrides: Partial<Cafe> = {}): Cafe {
-  return {
+  return sampleCafe(
     id,
-    name: `Cafe ${id}`,
-    address: 'Poblacion',
-    city: 'Makati, Metro Manila',
-    coordinates: { latitude: 14.5547, longitude: 121.0244 },
-    closesAt: '9:00 PM',
-    isOpenLate: false,
-    aestheticScore: 80,
-    rating: 4.2,
-    verificationStatus: 'verified',
-    source: 'manual',
-    isChain: false,
-    occupancy: 'vacant',
-    occupancyPercent: 30,
-    telemetry: {
-      downloadMbps: 80,
-      uploadMbps: 30,
-      outletStatus: 'perimeter_only',
-      outletNote: 'Wall seats',
-      aircon: 'Cool',
-      noise: 'Chatter',
-      verifiedAt: '2026-01-01T00:00:00.000Z',
-      verifiedBy: '@ana',
+    {
+      rating: 4.2,
+      occupancyPercent: 30,
+      telemetry: {
+        downloadMbps: 80,
+        uploadMbps: 30,
+        noise: 'Chatter',
+        verifiedAt: '2026-01-01T00:00:00.000Z',
+        verifiedBy: '@ana',
+      },
     },
-    ...overrides,
-  };
+    overrides,
+  );
 }
