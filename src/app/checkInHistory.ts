@@ -3,11 +3,11 @@ import type { CheckInSubmitResult } from '../data/gateway';
 
 // What a check-in does to the cafe list and to the history: plain rules, time given.
 
-export const HISTORY_LIMIT = 50;
+const HISTORY_LIMIT = 50;
 /** A fetched check-in this close to a kept one of the same cafe is taken to be that one. */
-export const SAME_CHECK_IN_WINDOW_MS = 60_000;
+const SAME_CHECK_IN_WINDOW_MS = 60_000;
 
-export function occupancyPercentFor(occupancy: Occupancy): number {
+function occupancyPercentFor(occupancy: Occupancy): number {
   if (occupancy === 'vacant') return 35;
   if (occupancy === 'filling_up') return 68;
   return 93;

@@ -10,7 +10,7 @@ export type StoredUser = {
   id?: string;
 };
 
-export const USER_KEY = '@brewmira:user';
+const USER_KEY = '@brewmira:user';
 
 /** The backend's current user when there is one (kept on the device too), else the stored one. */
 export async function getStoredUser(): Promise<StoredUser | null> {

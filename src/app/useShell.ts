@@ -23,8 +23,8 @@ import {
 import { type AppSettings, defaultSettings, loadAppSettings, saveAppSettings } from './settings';
 import { clearStoredUser, getStoredUser, type StoredUser } from './storedUser';
 
-export const SELECTED_AREA_KEY = '@brewmira:selected-area';
-export const BOOKMARKS_KEY = '@brewmira:bookmarks';
+const SELECTED_AREA_KEY = '@brewmira:selected-area';
+const BOOKMARKS_KEY = '@brewmira:bookmarks';
 
 /** Everything app-wide: the shell is its only owner and writer. */
 export function useShell() {

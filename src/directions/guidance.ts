@@ -69,9 +69,9 @@ export type Guidance = {
   toggleVoice(): void;
 };
 
-export const ADVANCE_RADIUS_METRES = 35;
-export const OFF_ROUTE_METRES = 85;
-export const REROUTE_SPACING_MS = 15000;
+const ADVANCE_RADIUS_METRES = 35;
+const OFF_ROUTE_METRES = 85;
+const REROUTE_SPACING_MS = 15000;
 
 const VOICE: SpeechOptions = { language: 'en', pitch: 1, rate: 0.94 };
 
@@ -90,7 +90,7 @@ const status = {
 };
 
 /** About 1.9 km south-west of the cafe. */
-export function fallbackOriginOf(cafe: Cafe): Coordinates {
+function fallbackOriginOf(cafe: Cafe): Coordinates {
   return {
     latitude: cafe.coordinates.latitude - 0.012,
     longitude: cafe.coordinates.longitude - 0.012,
@@ -106,7 +106,7 @@ export function currentStepOf(state: GuidanceState): RoadStep | null {
 }
 
 /** Off the route when no listed point of its line lies within the limit. */
-export function isOffRoute(line: Coordinates[], position: Coordinates): boolean {
+function isOffRoute(line: Coordinates[], position: Coordinates): boolean {
   for (const point of line) {
     if (calculateDistance(position, point) <= OFF_ROUTE_METRES) return false;
   }

@@ -36,7 +36,7 @@ type Answer = {
 const lngLat = (point: Coordinates) => `${String(point.longitude)},${String(point.latitude)}`;
 
 /** The Directions request for a driving route; the token rides in the query. */
-export function directionsUrl(origin: Coordinates, destination: Coordinates, token: string) {
+function directionsUrl(origin: Coordinates, destination: Coordinates, token: string) {
   const query = [
     'alternatives=false',
     'geometries=geojson',
@@ -63,7 +63,7 @@ function toStep(step: AnswerStep): RoadStep {
 }
 
 /** Turns a Directions answer into the app's route, or fails when it holds no line. */
-export function parseDirectionsAnswer(answer: Answer): RoadRoute {
+function parseDirectionsAnswer(answer: Answer): RoadRoute {
   const route = answer.routes?.[0];
   const line = route?.geometry?.coordinates;
   if (!route || !line?.length) {

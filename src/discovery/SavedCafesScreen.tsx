@@ -16,7 +16,7 @@ export type SavedCafesScreenProps = {
 };
 
 /** Bookmarked cafes in catalogue order; ids of cafes no longer listed are skipped. */
-export function savedCafesOf(cafes: Cafe[], bookmarkedIds: string[]): Cafe[] {
+function savedCafesOf(cafes: Cafe[], bookmarkedIds: string[]): Cafe[] {
   const saved = new Set(bookmarkedIds);
   return cafes.filter((cafe) => saved.has(cafe.id));
 }

@@ -5,7 +5,7 @@ import { typography, type Theme } from '../app/theme';
 import { BrewmiraIcon, type BrewmiraIconName } from '../ui/icons/BrewmiraIcon';
 import { BrewmiraLogo } from '../ui/icons/BrewmiraLogo';
 
-export const SIDEBAR_WIDTH = 294;
+const SIDEBAR_WIDTH = 294;
 
 type Props = {
   theme: Theme;
@@ -39,7 +39,7 @@ export function avatarLetter(isAuthenticated: boolean, userName: string | undefi
   return first ? first.toUpperCase() : 'B';
 }
 
-export function sidebarItems(props: Props): MenuItem[] {
+function sidebarItems(props: Props): MenuItem[] {
   const member = props.isAuthenticated;
   const gated = (status: string, open: () => void) =>
     member ? { status, action: open } : { status: 'Sign in', action: props.onOpenAuth };

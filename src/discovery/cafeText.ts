@@ -4,7 +4,7 @@ import { minutesAgo } from '../ui/labels';
 // The words the discovery views use for a cafe.
 
 /** Kilometres always with one decimal, never metres: 0.04 km reads "0.0 km". */
-export function distanceText(distance: number): string {
+function distanceText(distance: number): string {
   return `${distance.toFixed(1)} km`;
 }
 

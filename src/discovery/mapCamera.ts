@@ -6,7 +6,7 @@ export type LngLat = [longitude: number, latitude: number];
 export type CameraTarget = { centerCoordinate: LngLat; zoomLevel: number };
 
 export const CAMERA_FLIGHT_MS = 1000;
-export const FOCUSED_CAFE_ZOOM = 12.4;
+const FOCUSED_CAFE_ZOOM = 12.4;
 
 function areaZoom(area: string): number {
   // Unknown keys are the "Anywhere" area everywhere else, so here too.

@@ -5,8 +5,8 @@ import { showAlert } from '../platform/alert';
 import { mapStyleURL, offlineMaps } from '../platform/map';
 import { downloadButtonLook } from './downloadButton';
 
-export const AREA_PACK_MIN_ZOOM = 9;
-export const AREA_PACK_MAX_ZOOM = 15;
+const AREA_PACK_MIN_ZOOM = 9;
+const AREA_PACK_MAX_ZOOM = 15;
 
 /**
  * Whether the selected area's map is saved on the device, and its download. Calls that

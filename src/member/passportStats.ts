@@ -28,7 +28,7 @@ export type PassportSummary = {
 
 const RECENT_STAMPS = 6;
 const AESTHETIC_THRESHOLD = 90;
-export const UNKNOWN_CAFE_NAME = 'Brewmira cafe';
+const UNKNOWN_CAFE_NAME = 'Brewmira cafe';
 
 function challenge(
   title: string,

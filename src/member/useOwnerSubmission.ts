@@ -9,7 +9,7 @@ import {
 } from './ownerDraft';
 import { saveOwnerSubmission } from './ownerSubmissions';
 
-export const SAVE_FAILED_ERROR = 'Could not save the submission on this device. Please try again.';
+const SAVE_FAILED_ERROR = 'Could not save the submission on this device. Please try again.';
 
 /** The form's short-lived values: they last as long as the screen is shown. */
 export function useOwnerSubmission(user: StoredUser) {

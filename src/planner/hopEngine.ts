@@ -9,7 +9,7 @@ import type { CafeHopPlan, CafeHopPreferences, CafeHopStop } from './hopTypes';
  * The area's cafes when there are enough of them for the route; otherwise the whole list,
  * so a thin area still gets a full route rather than a short one.
  */
-export function cafeHopCandidates(cafes: Cafe[], preferences: CafeHopPreferences): Cafe[] {
+function cafeHopCandidates(cafes: Cafe[], preferences: CafeHopPreferences): Cafe[] {
   const inArea = filterCafesByArea(cafes, preferences.area);
   return inArea.length >= preferences.stops ? inArea : cafes;
 }

@@ -2,10 +2,10 @@ import { supabase } from '../data/gateway';
 import { downloadFigure } from './hopScore';
 import type { CafeHopPlan } from './hopTypes';
 
-export const CAFE_HOP_FUNCTION = 'cafe-hop-planner';
+const CAFE_HOP_FUNCTION = 'cafe-hop-planner';
 
 /** What the backend function is told about the route: the wishes and each stop in order. */
-export function cafeHopRequestBody(plan: CafeHopPlan) {
+function cafeHopRequestBody(plan: CafeHopPlan) {
   const { area, purpose, priority, stops } = plan.preferences;
   return {
     preferences: { area, purpose, priority, stops },

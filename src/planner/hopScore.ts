@@ -18,7 +18,7 @@ type ScoreTerms = {
   verification: number;
 };
 
-export function scoreTerms(cafe: Cafe): ScoreTerms {
+function scoreTerms(cafe: Cafe): ScoreTerms {
   const noise = (cafe.telemetry.noise ?? '').toLowerCase();
   const outletStatus = cafe.telemetry.outletStatus;
   return {

@@ -1,6 +1,6 @@
 import { purposePhrase, type CafeHopPurpose } from './hopTypes';
 
-export const noRouteSummary =
+const noRouteSummary =
   'No cafe-hop route is available for these filters yet. Try a wider area or fewer stops.';
 
 /** The plan's summary paragraph from its stops' cafe names, in route order. */

@@ -9,7 +9,7 @@ import { isShowablePlan, preferencesOfSavedPlan } from './savedPlanOffer';
 export type CafeHopView = 'form' | 'loading' | 'result';
 
 /** A plan that comes back at once still shows the loading view this long, so it never flashes. */
-export const MIN_LOADING_MS = 700;
+const MIN_LOADING_MS = 700;
 
 function waitUntil(deadline: number): Promise<void> {
   const remaining = deadline - Date.now();

@@ -3,7 +3,7 @@ import { supabase } from './client';
 import { toShownError } from './errors';
 import { offlineWait } from './offlineWait';
 
-export const CHECK_INS_TABLE = 'check_ins';
+const CHECK_INS_TABLE = 'check_ins';
 const HISTORY_FETCH_LIMIT = 50;
 
 /** A row of the check-ins table as the app writes and reads it. */
@@ -22,10 +22,7 @@ export type CheckInRow = {
 const HISTORY_COLUMNS =
   'cafe_id, occupancy, download_mbps, upload_mbps, outlet_status, noise, location_confidence, queued, created_at';
 
-export function toCheckInRow(
-  report: CheckInReport,
-  queued: boolean,
-): Omit<CheckInRow, 'created_at'> {
+function toCheckInRow(report: CheckInReport, queued: boolean): Omit<CheckInRow, 'created_at'> {
   return {
     cafe_id: report.cafeId,
     occupancy: report.occupancy,
@@ -38,7 +35,7 @@ export function toCheckInRow(
   };
 }
 
-export function toHistoryEntry(row: CheckInRow): CheckInHistoryEntry {
+function toHistoryEntry(row: CheckInRow): CheckInHistoryEntry {
   const createdAt = new Date(row.created_at);
   return {
     id: `${row.cafe_id}-${createdAt.getTime()}`,

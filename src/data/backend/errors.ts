@@ -1,6 +1,6 @@
 import { isAuthRetryableFetchError } from '@supabase/supabase-js';
 
-export const UNREACHABLE_MESSAGE =
+const UNREACHABLE_MESSAGE =
   'Could not reach the Brewmira service. Check your connection and try again.';
 
 /**

@@ -11,7 +11,7 @@ import type {
 // A stand-in for the map seam: annotations become plain buttons, the camera is recorded,
 // and the offline manager is an object the tests spy on.
 
-export const cameraLog: MapCameraProps[] = [];
+const cameraLog: MapCameraProps[] = [];
 
 export function setMapAccessToken(): void {}
 

@@ -6,7 +6,7 @@ import { tileCacheKey } from './tiles';
 // any saved pack first and from the network otherwise.
 
 const PACK_CACHE_PREFIX = 'brewmira-map-pack:';
-export const CACHED_TILE_SCHEME = 'cached-tile';
+const CACHED_TILE_SCHEME = 'cached-tile';
 
 export function packCacheName(packName: string): string {
   return PACK_CACHE_PREFIX + packName;
