@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../platform/alert';
 import { offlineMaps } from '../platform/map';
@@ -25,16 +25,19 @@ export function useOfflinePacks() {
   const [packs, setPacks] = useState<OfflinePackEntry[]>([]);
   const mounted = useRef(true);
 
+  // A failed listing keeps the list that is held.
+  const loadPacks = useCallback(async () => {
+    const entries = await readPackEntries();
+    if (entries && mounted.current) setPacks(entries);
+  }, []);
+
   useEffect(() => {
     mounted.current = true;
-    // A failed listing keeps the list that is held.
-    void readPackEntries().then((entries) => {
-      if (entries && mounted.current) setPacks(entries);
-    });
+    void loadPacks();
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [loadPacks]);
 
   const deletePack = async (name: string) => {
     try {
@@ -44,8 +47,7 @@ export function useOfflinePacks() {
       showAlert('Error', 'Could not delete the offline pack.');
       return;
     }
-    const entries = await readPackEntries();
-    if (entries && mounted.current) setPacks(entries);
+    await loadPacks();
   };
 
   const confirmDelete = (pack: OfflinePackEntry) =>
