@@ -201,4 +201,18 @@ describe('pins and camera', () => {
     rerender(<MapCanvas {...props} userCoords={user} cafes={[other]} selectedCafe={other} />);
     expect(lastCamera()?.centerCoordinate).toEqual([120.6, 15.15]);
   });
+
+  test('a new area drops the recentre target, also when the first area comes back', async () => {
+    const user = { latitude: 15.15, longitude: 120.6 };
+    const { props, rerender } = renderCanvas({ userCoords: user });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Recentre on my location' }));
+    expect(lastCamera()?.centerCoordinate).toEqual([120.6, 15.15]);
+
+    for (const area of ['clark', 'angeles']) {
+      rerender(<MapCanvas {...props} selectedArea={area} />);
+      await settle();
+      expect(lastCamera()?.centerCoordinate).toEqual([120.55, 15.2]);
+    }
+  });
 });

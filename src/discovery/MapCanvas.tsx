@@ -64,6 +64,7 @@ export function MapCanvas({
   const pack = useAreaMapPack(selectedArea, theme.isDark);
   // The recentre target belongs to the area it was set in; a new area starts without one.
   const [recentre, setRecentre] = useState<{ packName: string; target: LngLat } | null>(null);
+  if (recentre !== null && recentre.packName !== pack.packName) setRecentre(null);
   const recentreTarget = recentre?.packName === pack.packName ? recentre.target : null;
   const camera = cameraTargetOf(recentreTarget, selectedCafe, selectedArea);
 
