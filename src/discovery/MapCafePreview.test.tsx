@@ -1,0 +1,53 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { lightTheme } from '../app/theme';
+import { MapCafePreview } from './MapCafePreview';
+import { discoveryCafe } from './testing/discoveryCafe';
+
+test.each([
+  [
+    'a verified cafe',
+    { rating: 4, occupancy: 'full_house' as const },
+    ['Angeles', '4.0', '20 Mbps', 'Full House', 'Open'],
+    ['Needs verification'],
+  ],
+  [
+    'a candidate without a speed',
+    {
+      verificationStatus: 'candidate' as const,
+      occupancy: 'filling_up' as const,
+      telemetry: { downloadMbps: null as unknown as number },
+    },
+    ['Needs verification', '-- Mbps', 'Filling Up'],
+    [],
+  ],
+])('%s', (_case, overrides, shown, hidden) => {
+  render(
+    <MapCafePreview
+      cafe={discoveryCafe('c', overrides)}
+      theme={lightTheme}
+      onPress={() => {}}
+      onClose={() => {}}
+    />,
+  );
+  for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+  for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+});
+
+test('the card and its close button report separately', () => {
+  const onPress = jest.fn();
+  const onClose = jest.fn();
+  render(
+    <MapCafePreview
+      cafe={discoveryCafe('c', { name: 'Duman Study Cafe' })}
+      theme={lightTheme}
+      onPress={onPress}
+      onClose={onClose}
+    />,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Close preview' }));
+  expect(onClose).toHaveBeenCalledTimes(1);
+  expect(onPress).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByRole('button', { name: 'Open Duman Study Cafe' }));
+  expect(onPress).toHaveBeenCalledTimes(1);
+});
