@@ -3,6 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { hideSplash } from '../platform/splash';
 import App from './App';
 import { fakeMember } from './testing/fakeScreen';
 
@@ -59,9 +60,15 @@ async function start(stored: Record<string, string> = {}) {
 // The storage mock's own getItem, so a test can fail one key and pass the others through.
 const getItemMock = AsyncStorage.getItem as jest.Mock;
 const realGet = getItemMock.getMockImplementation() as (key: string) => Promise<string | null>;
+const setItemMock = AsyncStorage.setItem as jest.Mock;
+const realSet = setItemMock.getMockImplementation() as (
+  key: string,
+  value: string,
+) => Promise<void>;
 
 beforeEach(async () => {
   getItemMock.mockImplementation(realGet);
+  setItemMock.mockImplementation(realSet);
   await AsyncStorage.clear();
   jest.restoreAllMocks();
 });
@@ -190,6 +197,42 @@ describe('the auth gate', () => {
     expect(await AsyncStorage.getItem('@brewmira:bookmarks')).toBe('["a","b"]');
     expect(await AsyncStorage.getItem('@brewmira:selected-area')).toBe('makati');
   });
+});
+
+test.each([
+  ['a bookmark toggle', '@brewmira:bookmarks', 'error', 'Failed to save bookmark:'],
+  ['a settings change', '@brewmira:settings', 'warn', 'Failed to save settings:'],
+] as const)('a failing write after %s (%s) logs the %s "%s"', async (_, key, level, text) => {
+  await start({
+    '@brewmira:selected-area': 'makati',
+    '@brewmira:user': JSON.stringify(fakeMember),
+  });
+  press('Home.onCafePress');
+  await screen.findByText('Detail');
+  const failure = new Error('disk full');
+  setItemMock.mockImplementation((k: string, value: string) =>
+    k === key ? Promise.reject(failure) : realSet(k, value),
+  );
+  const log = jest.spyOn(console, level).mockImplementation(() => undefined);
+  if (key === '@brewmira:bookmarks') {
+    press('Detail.onToggleBookmark');
+    // The toggled list stays held although it was not written.
+    await screen.findByText('bookmarked');
+  } else {
+    press('Detail.onBack');
+    await screen.findByText('Home');
+    press('Home.onUpdateSettings');
+  }
+  await waitFor(() => expect(log).toHaveBeenCalledWith(text, failure));
+});
+
+test('a failure to hide the splash screen is logged and the screens show anyway', async () => {
+  const failure = new Error('no splash');
+  jest.mocked(hideSplash).mockRejectedValueOnce(failure);
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await start();
+  expect(screen.getByText('Picker')).toBeTruthy();
+  await waitFor(() => expect(warn).toHaveBeenCalledWith('Could not hide splash screen:', failure));
 });
 
 test('a settings change is held and stored whole', async () => {
