@@ -2,12 +2,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 
 import { hideSplash } from '../platform/splash';
 import App from './App';
 import { fakeMember } from './testing/fakeScreen';
 
 jest.mock('../platform/fonts', () => ({ useBrewmiraFonts: () => true }));
+let mockSystemIsDark = false;
+jest.mock('../platform/appearance', () => ({ useSystemIsDark: () => mockSystemIsDark }));
 jest.mock('../platform/splash', () => ({
   keepSplashVisible: () => Promise.resolve(),
   hideSplash: jest.fn(() => Promise.resolve()),
@@ -69,6 +72,7 @@ const realSet = setItemMock.getMockImplementation() as (
 beforeEach(async () => {
   getItemMock.mockImplementation(realGet);
   setItemMock.mockImplementation(realSet);
+  mockSystemIsDark = false;
   await AsyncStorage.clear();
   jest.restoreAllMocks();
 });
@@ -234,6 +238,25 @@ test('a failure to hide the splash screen is logged and the screens show anyway'
   expect(screen.getByText('Picker')).toBeTruthy();
   await waitFor(() => expect(warn).toHaveBeenCalledWith('Could not hide splash screen:', failure));
 });
+
+test.each([
+  ['dark', false, 'dark theme', 'dark-content'],
+  ['light', true, 'light theme', 'light-content'],
+  [undefined, true, 'dark theme', 'light-content'],
+  [undefined, false, 'light theme', 'dark-content'],
+])(
+  'preference %s on a dark system %s: %s, status bar %s',
+  async (preference, systemIsDark, theme, barStyle) => {
+    mockSystemIsDark = systemIsDark;
+    await start({
+      '@brewmira:selected-area': 'makati',
+      '@brewmira:settings': JSON.stringify(preference ? { themePreference: preference } : {}),
+    });
+    expect(screen.getByText(theme)).toBeTruthy();
+    // The status bar follows the system appearance alone.
+    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe(barStyle);
+  },
+);
 
 test('a settings change is held and stored whole', async () => {
   await start({ '@brewmira:selected-area': 'makati' });

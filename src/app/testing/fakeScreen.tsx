@@ -2,6 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { Cafe } from '../../data/cafe';
 import type { StoredUser } from '../storedUser';
+import type { Theme } from '../theme';
 
 export const fakeMember: StoredUser = {
   name: 'Ana Cruz',
@@ -10,7 +11,12 @@ export const fakeMember: StoredUser = {
   emailVerified: true,
 };
 
-type Props = Record<string, unknown> & { cafes?: Cafe[]; cafe?: Cafe; settings?: object };
+type Props = Record<string, unknown> & {
+  cafes?: Cafe[];
+  cafe?: Cafe;
+  settings?: object;
+  theme?: Theme;
+};
 
 // What each callback is called with when its button is pressed.
 function argumentsFor(name: string, props: Props): unknown[] {
@@ -29,7 +35,7 @@ function argumentsFor(name: string, props: Props): unknown[] {
 }
 
 /**
- * A screen double for shell tests: shows its name, the cafe it got, and one button per
+ * A screen double for shell tests: shows its name, its theme, the cafe it got, and one button per
  * callback, labelled "{screen}.{callback}", so the shell's wiring is tested on its own.
  */
 export function fakeScreen(screen: string) {
@@ -37,6 +43,7 @@ export function fakeScreen(screen: string) {
     return (
       <View>
         <Text>{screen}</Text>
+        {props.theme ? <Text>{props.theme.isDark ? 'dark theme' : 'light theme'}</Text> : null}
         {props.cafe ? <Text>{`cafe:${props.cafe.id}:${props.cafe.occupancy}`}</Text> : null}
         {typeof props.reason === 'string' ? <Text>{props.reason}</Text> : null}
         {typeof props.isBookmarked === 'boolean' ? (
