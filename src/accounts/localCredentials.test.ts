@@ -81,6 +81,17 @@ test('a damaged store verifies nothing and is rewritten by the next registration
   warn.mockRestore();
 });
 
+test.each(['[]', '"ana"', '42'])(
+  'a stored %s that is not a book is replaced by the next registration',
+  async (stored) => {
+    await AsyncStorage.setItem(LOCAL_CREDENTIALS_KEY, stored);
+    expect(await verifyLocalCredential(email, 'brew-secret')).toBe(false);
+
+    await saveLocalCredential(email, 'brew-secret', fast);
+    expect(await verifyLocalCredential(email, 'brew-secret')).toBe(true);
+  },
+);
+
 test.each([
   ['an unknown algorithm', { algorithm: 'md5' }],
   ['a salt that is not hex', { salt: 'zz' }],

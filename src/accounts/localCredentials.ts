@@ -42,7 +42,10 @@ async function readBook(): Promise<CredentialBook> {
   if (!stored) return {};
   try {
     const parsed: unknown = JSON.parse(stored);
-    return parsed && typeof parsed === 'object' ? (parsed as CredentialBook) : {};
+    // A list would take the records but drop them when written back as JSON.
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? (parsed as CredentialBook)
+      : {};
   } catch (error) {
     // A damaged book holds nothing usable; registering again writes a fresh one.
     console.warn('Could not read local credentials:', error);
