@@ -1,6 +1,7 @@
 import { scryptAsync } from '@noble/hashes/scrypt';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils';
 
+import { ownEntry } from '../data/ownEntry';
 import { randomBytes } from '../platform/randomBytes';
 import { getItem, setItem } from '../platform/storage';
 
@@ -97,7 +98,7 @@ export async function saveLocalCredential(
 /** True when the normalised address was registered here with this password. */
 export async function verifyLocalCredential(email: string, password: string): Promise<boolean> {
   const book = await readBook();
-  const credential = Object.prototype.hasOwnProperty.call(book, email) ? book[email] : undefined;
+  const credential = ownEntry(book, email);
   if (!isCredential(credential)) return false;
   const hash = await hashPassword(password, hexToBytes(credential.salt), credential);
   return sameBytes(hash, hexToBytes(credential.hash));

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { typography, type Theme } from '../app/theme';
+import { ownEntry } from '../data/ownEntry';
 import { BrewmiraIcon, type BrewmiraIconName } from '../ui/icons/BrewmiraIcon';
 
 const chipIcons: Record<string, BrewmiraIconName> = {
@@ -32,9 +33,7 @@ export function FilterChip({ filterKey, label, active, theme, onPress }: Props) 
     [active, theme, colors],
   );
   // An unknown key still gets its icon square, drawn empty.
-  const icon = Object.prototype.hasOwnProperty.call(chipIcons, filterKey)
-    ? chipIcons[filterKey]
-    : (filterKey as BrewmiraIconName);
+  const icon = ownEntry<BrewmiraIconName>(chipIcons, filterKey) ?? (filterKey as BrewmiraIconName);
   return (
     <Pressable
       onPress={onPress}

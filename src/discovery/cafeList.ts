@@ -1,5 +1,6 @@
 import type { AppSettings, SortPreset } from '../app/settings';
 import type { Cafe, Coordinates } from '../data/cafe';
+import { ownEntry } from '../data/ownEntry';
 import { calculateDistance } from '../directions/distance';
 import type { FilterKey } from './filterChips';
 
@@ -19,9 +20,7 @@ const filterPredicates: Record<FilterKey, Predicate> = {
 };
 
 function predicateOf(key: string): Predicate | undefined {
-  return Object.prototype.hasOwnProperty.call(filterPredicates, key)
-    ? filterPredicates[key as FilterKey]
-    : undefined;
+  return ownEntry<Predicate>(filterPredicates, key);
 }
 
 /** Cafes passing every active chip, in input order; no active chip returns the input itself. */

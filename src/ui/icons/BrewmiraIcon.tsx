@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import Svg, { G } from 'react-native-svg';
 
 import type { Theme } from '../../app/theme';
+import { ownEntry } from '../../data/ownEntry';
 import { inksFor, type IconDrawing } from './iconInks';
 import { aiItinerary, passportRewards, profile, savedCafe, settings } from './memberIcons';
 import {
@@ -45,9 +46,7 @@ type Props = {
 /** A line icon on the 64-unit canvas, scaled to a `size` square and coloured from `theme`. */
 export function BrewmiraIcon({ name, theme, size = 24 }: Props) {
   // Names can arrive from stored or loosely typed data; an unknown one keeps its space empty.
-  const draw: IconDrawing | undefined = Object.prototype.hasOwnProperty.call(iconDrawings, name)
-    ? iconDrawings[name]
-    : undefined;
+  const draw = ownEntry<IconDrawing>(iconDrawings, name);
   if (!draw) return <View style={{ width: size, height: size }} />;
   return (
     <Svg width={size} height={size} viewBox="0 0 64 64">

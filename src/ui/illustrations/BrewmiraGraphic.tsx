@@ -2,6 +2,7 @@ import { View, type DimensionValue } from 'react-native';
 import Svg from 'react-native-svg';
 
 import type { Theme } from '../../app/theme';
+import { ownEntry } from '../../data/ownEntry';
 import { communityCheckin } from './communityCheckin';
 import { emptyNoNearby } from './emptyNoNearby';
 import { emptyNoRoute } from './emptyNoRoute';
@@ -38,9 +39,7 @@ type Props = {
 
 /** An illustration fitted whole into its box, centred, in the theme's light or dark drawing. */
 export function BrewmiraGraphic({ name, theme, width = '100%', height = 180 }: Props) {
-  const art: Illustration | undefined = Object.prototype.hasOwnProperty.call(illustrations, name)
-    ? illustrations[name]
-    : undefined;
+  const art = ownEntry<Illustration>(illustrations, name);
   const palette = theme.isDark ? darkIllustration : lightIllustration;
   return (
     <View style={{ width, height, overflow: 'hidden' }}>
