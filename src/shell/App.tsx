@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AlertHost } from '../platform/alert';
@@ -11,9 +11,9 @@ import { SafeAreaProvider, SafeAreaView } from '../platform/safeArea';
 import { hideSplash, keepSplashVisible } from '../platform/splash';
 import { SystemStatusBar } from '../platform/statusBar';
 import { alertLook } from '../ui/alertLook';
-import { KitPreview } from '../ui/KitPreview';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { ScreenRouter } from './ScreenRouter';
+import { fetchScreensAhead, KitPreview } from './screens';
 import { chooseTheme } from '../ui/theme';
 import { useShell } from './useShell';
 
@@ -33,7 +33,9 @@ export default function App() {
   const wide = useWindowDimensions().width > COLUMN_MAX_WIDTH;
 
   useEffect(() => {
-    if (ready) hideSplash().catch((error) => console.warn('Could not hide splash screen:', error));
+    if (!ready) return;
+    hideSplash().catch((error) => console.warn('Could not hide splash screen:', error));
+    fetchScreensAhead();
   }, [ready]);
 
   const { goBack, setRoute, selectedArea } = shell;
@@ -54,6 +56,11 @@ export default function App() {
   }, []);
 
   const background = { backgroundColor: theme.colors.background };
+  const loading = (
+    <View style={[styles.loading, background]}>
+      <ActivityIndicator color={theme.colors.accent} size="large" />
+    </View>
+  );
   return (
     <SafeAreaProvider>
       <SystemStatusBar systemIsDark={systemIsDark} />
@@ -69,11 +76,11 @@ export default function App() {
           ]}
         >
           {!ready ? (
-            <View style={[styles.loading, background]}>
-              <ActivityIndicator color={theme.colors.accent} size="large" />
-            </View>
+            loading
           ) : config.showKitPreview ? (
-            <KitPreview theme={theme} />
+            <Suspense fallback={loading}>
+              <KitPreview theme={theme} />
+            </Suspense>
           ) : (
             // One main landmark holds whichever screen is shown.
             <View role="main" style={styles.main}>
@@ -83,7 +90,10 @@ export default function App() {
                 onBackToCafes={backToCafes}
                 onReload={reload}
               >
-                <ScreenRouter shell={shell} theme={theme} />
+                <Suspense fallback={loading}>
+                  <ScreenRouter shell={shell} theme={theme} />
+                  <Drawn onDrawn={shell.onScreenDrawn} />
+                </Suspense>
               </ScreenErrorBoundary>
             </View>
           )}
@@ -92,6 +102,12 @@ export default function App() {
       </View>
     </SafeAreaProvider>
   );
+}
+
+/** Tells the shell that the screen beside it is on the page, its code fetched and drawn. */
+function Drawn({ onDrawn }: { onDrawn: () => void }) {
+  useEffect(onDrawn, [onDrawn]);
+  return null;
 }
 
 const styles = StyleSheet.create({

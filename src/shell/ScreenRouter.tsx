@@ -1,18 +1,20 @@
-import { AuthScreen } from '../accounts/AuthScreen';
-import { CafeDetail } from '../detail/CafeDetail';
-import { CheckIn } from '../detail/CheckIn';
-import { DirectionsScreen } from '../directions/DirectionsScreen';
 import { AreaPickerScreen } from '../discovery/AreaPickerScreen';
-import { HomeDiscovery } from '../discovery/HomeDiscovery';
-import { SavedCafesScreen } from '../discovery/SavedCafesScreen';
 import type { Cafe } from '../data/cafe';
-import { CafeOwnerSubmissionScreen } from '../member/CafeOwnerSubmissionScreen';
-import { PassportScreen } from '../member/PassportScreen';
-import { ProfileScreen } from '../member/ProfileScreen';
-import { CafeHopPlannerScreen } from '../planner/CafeHopPlannerScreen';
 import { gateReasons, shownScreen } from './routes';
+import {
+  AuthScreen,
+  CafeDetail,
+  CafeHopPlannerScreen,
+  CafeOwnerSubmissionScreen,
+  CheckIn,
+  DirectionsScreen,
+  HomeDiscovery,
+  PassportScreen,
+  ProfileScreen,
+  SavedCafesScreen,
+  SettingsScreen,
+} from './screens';
 import { resolveShownCafe } from './shownCafe';
-import { SettingsScreen } from './SettingsScreen';
 import type { Theme } from '../ui/theme';
 import { useScreenArrival } from './useScreenArrival';
 import type { Shell } from './useShell';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { checkInReport, historyEntry } from '../data/backend/testing/reports';
-import { CAFES_CACHE_KEY } from '../data/cafeCache';
+import { CAFES_CACHE_KEY, cacheCafes } from '../data/cafeCache';
 import { cafes as seedCafes } from '../data/catalogue';
 import { fetchUserCheckInHistory, keepQueuedCheckInsMoving } from '../data/gateway';
 import { HISTORY_KEY } from './checkInHistoryStore';
@@ -22,10 +22,16 @@ const fetchHistory = jest.mocked(fetchUserCheckInHistory);
 
 const storedHistory = async () => JSON.parse((await AsyncStorage.getItem(HISTORY_KEY)) ?? '[]');
 
-async function startShell(stored: Record<string, string> = {}) {
+async function startShell(stored: Record<string, string> = {}, { drawn = true } = {}) {
   await AsyncStorage.multiSet(Object.entries(stored));
   const shell = renderHook(() => useShell());
   await waitFor(() => expect(shell.result.current.ready).toBe(true));
+  // As the app does once its first screen is drawn: the cafe cache loads after that.
+  if (drawn) {
+    act(() => shell.result.current.onScreenDrawn());
+    // The first load writes the seed-merged list back: then the cache is read.
+    await waitFor(async () => expect(await AsyncStorage.getItem(CAFES_CACHE_KEY)).not.toBeNull());
+  }
   return shell.result;
 }
 
@@ -88,6 +94,25 @@ test('a checked-in cafe is written through the cafe cache, so the next start sho
   expect(updated).toMatchObject({
     verificationStatus: 'community_verified',
     occupancy: 'full_house',
+  });
+});
+
+test('a check-in sent while the cafe cache is still loading lands on the loaded list', async () => {
+  const cachedOnly = { ...seedCafes[0], id: 'cached-only', name: 'Cached Only Cafe' };
+  await cacheCafes([...seedCafes, cachedOnly]);
+  const shell = await startShell({}, { drawn: false });
+  expect(shell.current.cafes.some((cafe) => cafe.id === 'cached-only')).toBe(false);
+
+  await act(async () => {
+    shell.current.onScreenDrawn();
+    await shell.current.onSubmitted(
+      { queued: false },
+      checkInReport('cached-only', { occupancy: 'full_house' }),
+    );
+  });
+  expect(shell.current.cafes.find((cafe) => cafe.id === 'cached-only')).toMatchObject({
+    occupancy: 'full_house',
+    telemetry: expect.objectContaining({ verifiedBy: '@you' }),
   });
 });
 

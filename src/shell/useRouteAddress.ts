@@ -66,9 +66,13 @@ function seedHistory(launch: Address, chain: AddressEntry[]): AddressBook {
 /**
  * Keeps the route and the address in step: the address opens its screen at start, app moves
  * write the history, and the browser's back and forward (or a phone's link) move the route.
- * `opening` is true while an address waits to be opened over a selected area.
+ * `opening` is true while an address waits to be opened over a selected area, and
+ * `waitsForCafes` while that address names a cafe only the cafe cache may hold.
  */
-export function useRouteAddress(input: RouteAddressInput): { opening: boolean } {
+export function useRouteAddress(input: RouteAddressInput): {
+  opening: boolean;
+  waitsForCafes: boolean;
+} {
   const { loaded, cafesLoaded, user, cafes, hasArea, route, setRoute, changeArea } = input;
   const [launch, setLaunch] = useState<Address | null>(null);
   // The entries that lead to the opened screen; none until the launch address is opened.
@@ -93,8 +97,9 @@ export function useRouteAddress(input: RouteAddressInput): { opening: boolean } 
   // The launch address opens, while rendering, once the user and the area are known, so the
   // first screen drawn is already its screen. Without an area the picker shows first and the
   // address waits for the choice.
+  const reading =
+    !opened && launch && loaded && hasArea ? readRoutePath(launch.path, cafes) : undefined;
   if (!opened && launch && loaded) {
-    const reading = hasArea ? readRoutePath(launch.path, cafes) : undefined;
     if (!reading) {
       if (!pickedFirst) setPickedFirst(true);
     } else if (reading.kind !== 'unknownCafe' || cafesLoaded) {
@@ -154,5 +159,8 @@ export function useRouteAddress(input: RouteAddressInput): { opening: boolean } 
     [changeArea, setRoute],
   );
 
-  return { opening: hasArea && !opened };
+  return {
+    opening: hasArea && !opened,
+    waitsForCafes: reading?.kind === 'unknownCafe' && !cafesLoaded,
+  };
 }

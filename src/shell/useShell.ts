@@ -94,11 +94,6 @@ export function useShell() {
       })
       .finally(() => markLoaded('area'));
 
-    fetchCafes()
-      .then(setCafes)
-      .catch((error) => console.error('Failed loading cafes:', error))
-      .finally(() => markLoaded('cafes'));
-
     loadBookmarks().then((stored) => {
       if (stored.length === 0) return;
       bookmarksRef.current = stored;
@@ -210,6 +205,23 @@ export function useShell() {
 
   const changeArea = useCallback(() => setSelectedArea(null), []);
 
+  // The cafe cache is the one big read (thousands of rows to check): it starts once the first
+  // screen is drawn, so that screen never waits behind it, or at once when the address names
+  // a cafe only the cache may hold.
+  const [screenDrawn, setScreenDrawn] = useState(false);
+  const onScreenDrawn = useCallback(() => setScreenDrawn(true), []);
+  const cafesLoad = useRef<Promise<void> | null>(null);
+  const loadCafes = useCallback(() => {
+    cafesLoad.current ??= fetchCafes()
+      .then((list) => {
+        cafesRef.current = list;
+        setCafes(list);
+      })
+      .catch((error) => console.error('Failed loading cafes:', error))
+      .finally(() => setLoaded((current) => ({ ...current, cafes: true })));
+    return cafesLoad.current;
+  }, []);
+
   const essentialsLoaded = loaded.settings && loaded.user && loaded.area;
   const address = useRouteAddress({
     loaded: essentialsLoaded,
@@ -222,6 +234,11 @@ export function useShell() {
     changeArea,
   });
 
+  const cafesWanted = screenDrawn || address.waitsForCafes;
+  useEffect(() => {
+    if (cafesWanted) void loadCafes();
+  }, [cafesWanted, loadCafes]);
+
   /** Follows the current screen's back rule; false where there is nowhere to go (home). */
   const goBack = useCallback(() => {
     const back = backRoute(route);
@@ -231,6 +248,8 @@ export function useShell() {
 
   const onSubmitted = useCallback(
     async (result: CheckInSubmitResult, report: CheckInReport): Promise<void> => {
+      // A report lands on the loaded list, never on one the cache load is about to replace.
+      await loadCafes();
       const now = new Date();
       const current = cafesRef.current;
       const next = applyCheckInToCafes(current, report, now);
@@ -247,7 +266,7 @@ export function useShell() {
       await recordCheckInHistory(history, result, report, now);
       await cached;
     },
-    [history],
+    [history, loadCafes],
   );
 
   return {
@@ -262,6 +281,7 @@ export function useShell() {
     route,
     setRoute,
     ready: essentialsLoaded && !address.opening,
+    onScreenDrawn,
     toggleBookmark,
     requireAuth,
     openAuth,

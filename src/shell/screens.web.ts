@@ -1,0 +1,57 @@
+// The web build's screens: the first bundle holds the shell and the area picker, and each
+// other screen's code is its own file, fetched when the screen is first shown. Once the
+// first screen is up, `fetchScreensAhead` fetches the rest while the browser is idle, so a
+// later tap rarely waits.
+import { lazy, type ComponentType } from 'react';
+
+const loaders: (() => Promise<unknown>)[] = [];
+
+/** A screen whose code is fetched on demand: the router shows it inside a Suspense. */
+function onDemand<P extends object>(load: () => Promise<ComponentType<P>>) {
+  loaders.push(load);
+  return lazy(async () => ({ default: await load() }));
+}
+
+export const HomeDiscovery = onDemand(() =>
+  import('../discovery/HomeDiscovery').then((m) => m.HomeDiscovery),
+);
+export const CafeDetail = onDemand(() => import('../detail/CafeDetail').then((m) => m.CafeDetail));
+export const CheckIn = onDemand(() => import('../detail/CheckIn').then((m) => m.CheckIn));
+export const AuthScreen = onDemand(() =>
+  import('../accounts/AuthScreen').then((m) => m.AuthScreen),
+);
+export const DirectionsScreen = onDemand(() =>
+  import('../directions/DirectionsScreen').then((m) => m.DirectionsScreen),
+);
+export const SavedCafesScreen = onDemand(() =>
+  import('../discovery/SavedCafesScreen').then((m) => m.SavedCafesScreen),
+);
+export const CafeOwnerSubmissionScreen = onDemand(() =>
+  import('../member/CafeOwnerSubmissionScreen').then((m) => m.CafeOwnerSubmissionScreen),
+);
+export const PassportScreen = onDemand(() =>
+  import('../member/PassportScreen').then((m) => m.PassportScreen),
+);
+export const ProfileScreen = onDemand(() =>
+  import('../member/ProfileScreen').then((m) => m.ProfileScreen),
+);
+export const CafeHopPlannerScreen = onDemand(() =>
+  import('../planner/CafeHopPlannerScreen').then((m) => m.CafeHopPlannerScreen),
+);
+export const SettingsScreen = onDemand(() =>
+  import('./SettingsScreen').then((m) => m.SettingsScreen),
+);
+
+// A build setting turns it on; it is never fetched ahead.
+export const KitPreview = lazy(() =>
+  import('../ui/KitPreview').then((m) => ({ default: m.KitPreview })),
+);
+
+/** Fetches every screen's code once the browser has a quiet moment; a failure waits for the tap. */
+export function fetchScreensAhead(): void {
+  const fetchAll = () => {
+    for (const load of loaders) load().catch(() => undefined);
+  };
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(fetchAll);
+  else setTimeout(fetchAll, 200);
+}
