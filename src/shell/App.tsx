@@ -75,28 +75,28 @@ export default function App() {
             wide && [styles.columnEdge, { borderColor: theme.colors.border }],
           ]}
         >
-          {!ready ? (
-            loading
-          ) : config.showKitPreview ? (
-            <Suspense fallback={loading}>
+          {/* The start and every screen change are transitions: while a screen's code is
+              on its way, what was shown stays, and the screen then draws in one go. */}
+          <Suspense fallback={loading}>
+            {!ready ? (
+              loading
+            ) : config.showKitPreview ? (
               <KitPreview theme={theme} />
-            </Suspense>
-          ) : (
-            // One main landmark holds whichever screen is shown.
-            <View role="main" style={styles.main}>
-              <ScreenErrorBoundary
-                key={boundaryKey}
-                theme={theme}
-                onBackToCafes={backToCafes}
-                onReload={reload}
-              >
-                <Suspense fallback={loading}>
+            ) : (
+              // One main landmark holds whichever screen is shown.
+              <View role="main" style={styles.main}>
+                <ScreenErrorBoundary
+                  key={boundaryKey}
+                  theme={theme}
+                  onBackToCafes={backToCafes}
+                  onReload={reload}
+                >
                   <ScreenRouter shell={shell} theme={theme} />
                   <Drawn onDrawn={shell.onScreenDrawn} />
-                </Suspense>
-              </ScreenErrorBoundary>
-            </View>
-          )}
+                </ScreenErrorBoundary>
+              </View>
+            )}
+          </Suspense>
           <AlertHost look={alertLook(theme)} />
         </SafeAreaView>
       </View>

@@ -2,14 +2,35 @@
 // other screen's code is its own file, fetched when the screen is first shown. Once the
 // first screen is up, `fetchScreensAhead` fetches the rest while the browser is idle, so a
 // later tap rarely waits.
-import { lazy, type ComponentType } from 'react';
+import { createElement, use, type ComponentType } from 'react';
 
 const loaders: (() => Promise<unknown>)[] = [];
 
-/** A screen whose code is fetched on demand: the router shows it inside a Suspense. */
-function onDemand<P extends object>(load: () => Promise<ComponentType<P>>) {
-  loaders.push(load);
-  return lazy(async () => ({ default: await load() }));
+/**
+ * A screen whose code is fetched on demand. Once the code is in, the screen draws at once;
+ * until then it suspends, and the Suspense above the screens keeps what was shown. A failed
+ * fetch reaches the screen's error boundary, and the next try fetches again.
+ */
+function onDemand<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { ahead = true }: { ahead?: boolean } = {},
+): ComponentType<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const fetchCode = () => {
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  if (ahead) loaders.push(fetchCode);
+  return function OnDemand(props: P) {
+    return createElement(loaded ?? use(fetchCode()), props);
+  };
 }
 
 export const HomeDiscovery = onDemand(() =>
@@ -43,9 +64,9 @@ export const SettingsScreen = onDemand(() =>
 );
 
 // A build setting turns it on; it is never fetched ahead.
-export const KitPreview = lazy(() =>
-  import('../ui/KitPreview').then((m) => ({ default: m.KitPreview })),
-);
+export const KitPreview = onDemand(() => import('../ui/KitPreview').then((m) => m.KitPreview), {
+  ahead: false,
+});
 
 /** Fetches every screen's code once the browser has a quiet moment; a failure waits for the tap. */
 export function fetchScreensAhead(): void {

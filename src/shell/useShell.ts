@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type SetStateAction,
+} from 'react';
 
 import { filterCafesByArea } from '../data/areas';
 import { cacheCafes, fetchCafes } from '../data/cafeCache';
@@ -40,7 +49,13 @@ export function useShell() {
   const [cafes, setCafes] = useState<Cafe[]>(seedCafes);
   const [bookmarkedIds, setBookmarkedIds] = useState<string[]>([]);
   const [checkIns, setCheckIns] = useState<CheckInHistoryEntry[]>([]);
-  const [route, setRoute] = useState<ScreenRoute>({ name: 'home' });
+  const [route, setRouteNow] = useState<ScreenRoute>({ name: 'home' });
+  // Screen changes are transitions: the web build may still be fetching the next screen's
+  // code, and the screen shown stays until it has arrived.
+  const setRoute = useCallback(
+    (next: SetStateAction<ScreenRoute>) => startTransition(() => setRouteNow(next)),
+    [],
+  );
   const [loaded, setLoaded] = useState({
     settings: false,
     user: false,
@@ -74,8 +89,9 @@ export function useShell() {
   );
 
   useEffect(() => {
+    // The first screen comes in a transition too, so the start shows until its code is in.
     const markLoaded = (key: keyof typeof loaded) =>
-      setLoaded((current) => ({ ...current, [key]: true }));
+      startTransition(() => setLoaded((current) => ({ ...current, [key]: true })));
 
     // The stored values come through their checked readers, which log a bad value and give
     // its fallback themselves: these loads do not fail.
@@ -141,7 +157,7 @@ export function useShell() {
       if (target.name === 'bookmark') toggleBookmark(target.cafe.id);
       setRoute(continuationRoute(target));
     },
-    [toggleBookmark],
+    [toggleBookmark, setRoute],
   );
 
   const requireAuth = useCallback(
@@ -152,12 +168,12 @@ export function useShell() {
       }
       setRoute((previous) => ({ name: 'auth', target, reason, previous }));
     },
-    [user, continueTo],
+    [user, continueTo, setRoute],
   );
 
   const openAuth = useCallback(() => {
     setRoute((previous) => ({ name: 'auth', reason: genericSignInReason, previous }));
-  }, []);
+  }, [setRoute]);
 
   const openMemberPage = useCallback(
     (name: MemberPage) => requireAuth({ name }, gateReasons[name]),
@@ -170,7 +186,7 @@ export function useShell() {
       if (route.name === 'auth' && route.target) continueTo(route.target);
       else setRoute({ name: 'home' });
     },
-    [route, continueTo],
+    [route, continueTo, setRoute],
   );
 
   const handleUpdateSettings = useCallback((next: AppSettings) => {
@@ -189,19 +205,22 @@ export function useShell() {
     }
     setUser(null);
     setRoute({ name: 'home' });
-  }, []);
+  }, [setRoute]);
 
   // Home is set with the area, so an address waiting for the choice opens after it.
-  const chooseArea = useCallback(async (area: string) => {
-    setSelectedArea(area);
-    setRoute({ name: 'home' });
-    try {
-      await saveSelectedArea(area);
-    } catch (error) {
-      // The area stays chosen for this run; only a restart will not remember it.
-      console.warn('Failed to save selected area:', error);
-    }
-  }, []);
+  const chooseArea = useCallback(
+    async (area: string) => {
+      setSelectedArea(area);
+      setRoute({ name: 'home' });
+      try {
+        await saveSelectedArea(area);
+      } catch (error) {
+        // The area stays chosen for this run; only a restart will not remember it.
+        console.warn('Failed to save selected area:', error);
+      }
+    },
+    [setRoute],
+  );
 
   const changeArea = useCallback(() => setSelectedArea(null), []);
 
@@ -244,7 +263,7 @@ export function useShell() {
     const back = backRoute(route);
     if (back) setRoute(back);
     return back !== null;
-  }, [route]);
+  }, [route, setRoute]);
 
   const onSubmitted = useCallback(
     async (result: CheckInSubmitResult, report: CheckInReport): Promise<void> => {
