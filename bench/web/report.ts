@@ -1,4 +1,5 @@
 import { median, verdict, type Measurement } from '../harness';
+import type { LighthouseRun } from './lighthouse';
 import { KEYPRESS_CAP_MS, type FirstVisit, type HomeVisit } from './visits';
 
 const count = (value: number) => Math.round(value).toLocaleString('en-US');
@@ -100,4 +101,22 @@ export function printHome(small: HomeCase, large: HomeCase): Measurement[] {
     );
   }
   return results;
+}
+
+function describeLighthouse(name: string, runs: LighthouseRun[]): number {
+  const middle = (pick: (run: LighthouseRun) => number) => median(runs.map(pick));
+  const score = middle((run) => run.score);
+  console.log(
+    `  ${name}: score ${score}; first contentful paint ${ms(middle((run) => run.fcpMs))}, ` +
+      `largest contentful paint ${ms(middle((run) => run.lcpMs))}, ` +
+      `total blocking time ${ms(middle((run) => run.tbtMs))}`,
+  );
+  return score;
+}
+
+export function printLighthouse(empty: LighthouseRun[], app: LighthouseRun[]): Measurement[] {
+  console.log(`\nLighthouse, mobile settings, first visit (medians of ${app.length}):`);
+  describeLighthouse('empty Expo app', empty);
+  const score = describeLighthouse('app, area picker', app);
+  return [judged('Lighthouse mobile score, area picker', String(score), score >= 90, '≥ 90')];
 }

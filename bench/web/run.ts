@@ -1,5 +1,6 @@
-// `npm run bench:web`: the web export of the app in Chromium, beside an empty Expo app, and
-// home at 113 and 10,000 cafes. Runs are interleaved and every figure is a median.
+// `npm run bench:web`: the web export of the app in Chromium, beside an empty Expo app: the
+// first visit, home at 113 and 10,000 cafes, and Lighthouse's mobile audit of both first pages.
+// Runs are interleaved and every figure is a median.
 // BENCH_WEB_ROUNDS (default 3) sets the rounds; BENCH_WEB_REUSE_BUILD=1 keeps earlier builds.
 import type { Server } from 'node:http';
 import os from 'node:os';
@@ -10,7 +11,8 @@ import { chromium } from 'playwright-core';
 import { cafes as catalogue } from '../../src/data/catalogue';
 import type { Measurement } from '../harness';
 import { emptyAppHeading, exportApp, exportEmptyApp } from './builds';
-import { printFirstVisits, printHome } from './report';
+import { lighthouseRun, type LighthouseRun } from './lighthouse';
+import { printFirstVisits, printHome, printLighthouse } from './report';
 import { storeHolding } from './storeSeed';
 import { firstVisit, homeVisit, type FirstVisit, type HomeVisit, type Served } from './visits';
 
@@ -85,11 +87,15 @@ async function main(): Promise<Measurement[]> {
     const appVisits: FirstVisit[] = [];
     const smallHomes: HomeVisit[] = [];
     const largeHomes: HomeVisit[] = [];
+    const emptyAudits: LighthouseRun[] = [];
+    const appAudits: LighthouseRun[] = [];
     await interleaved([
       async () => void emptyVisits.push(await firstVisit(browser, empty, emptyAppHeading)),
       async () => void appVisits.push(await firstVisit(browser, app, areaPickerHeading)),
       async () => void smallHomes.push(await homeVisit(browser, app, home(small.storage))),
       async () => void largeHomes.push(await homeVisit(browser, app, home(large.storage))),
+      async () => void emptyAudits.push(await lighthouseRun(empty.url, executablePath)),
+      async () => void appAudits.push(await lighthouseRun(app.url, executablePath)),
     ]);
     return [
       ...printFirstVisits(emptyVisits, appVisits),
@@ -97,6 +103,7 @@ async function main(): Promise<Measurement[]> {
         { held: catalogue.length, listed: small.listed, visits: smallHomes },
         { held: LARGE, listed: large.listed, visits: largeHomes },
       ),
+      ...printLighthouse(emptyAudits, appAudits),
     ];
   } finally {
     await browser.close();

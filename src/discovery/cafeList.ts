@@ -71,7 +71,8 @@ export type ListInputs = {
   settings: ListSettings;
 };
 
-type Order = (a: Cafe, b: Cafe) => number;
+/** The number a cafe sorts by, smallest first. */
+type OrderKey = (cafe: Cafe) => number;
 
 /** What the order reads: typing and the narrowing chips never change it. */
 export type OrderInputs = {
@@ -87,15 +88,28 @@ export type NarrowInputs = Pick<
   'activeFilters' | 'bookmarkedIds' | 'searchText' | 'settings'
 >;
 
-function orderOf(inputs: OrderInputs): Order | undefined {
-  if (inputs.nearby && inputs.userPosition) {
-    return (a, b) => (a.distance ?? Infinity) - (b.distance ?? Infinity);
-  }
-  if (inputs.defaultSort === 'rating') return (a, b) => b.rating - a.rating;
-  if (inputs.defaultSort === 'wifi') {
-    return (a, b) => (b.telemetry.downloadMbps ?? 0) - (a.telemetry.downloadMbps ?? 0);
-  }
+function orderKeyOf(inputs: OrderInputs): OrderKey | undefined {
+  if (inputs.nearby && inputs.userPosition) return (cafe) => cafe.distance ?? Infinity;
+  if (inputs.defaultSort === 'rating') return (cafe) => -cafe.rating;
+  if (inputs.defaultSort === 'wifi') return (cafe) => -(cafe.telemetry.downloadMbps ?? 0);
   return undefined;
+}
+
+/**
+ * The cafes by their keys, smallest first; equal keys keep the order given. Each key is read
+ * once and positions are sorted, not cafes: at thousands of cafes this is several times
+ * quicker than a comparison that reads two cafes' fields at every step.
+ */
+function sortedBy(cafes: Cafe[], key: OrderKey): Cafe[] {
+  const keys = new Float64Array(cafes.length);
+  const positions = new Uint32Array(cafes.length);
+  for (let index = 0; index < cafes.length; index += 1) {
+    keys[index] = key(cafes[index]);
+    positions[index] = index;
+  }
+  // Infinity against Infinity gives NaN, which falls to the given order like a tie.
+  positions.sort((a, b) => keys[a] - keys[b] || a - b);
+  return Array.from(positions, (index) => cafes[index]);
 }
 
 /** Chips, the two catalogue settings and search: filters that keep the order they are given. */
@@ -117,8 +131,8 @@ export function narrowCafes(cafes: Cafe[], inputs: NarrowInputs): Cafe[] {
 /** Distances from the user, then the order; array sort is stable, so ties keep input order. */
 export function orderCafes(cafes: Cafe[], inputs: OrderInputs): Cafe[] {
   const placed = inputs.userPosition ? withDistanceFrom(cafes, inputs.userPosition) : cafes;
-  const order = orderOf(inputs);
-  return order ? [...placed].sort(order) : placed;
+  const key = orderKeyOf(inputs);
+  return key ? sortedBy(placed, key) : placed;
 }
 
 /**

@@ -75,8 +75,7 @@ export default function App() {
             wide && [styles.columnEdge, { borderColor: theme.colors.border }],
           ]}
         >
-          {/* The start and every screen change are transitions: while a screen's code is
-              on its way, what was shown stays, and the screen then draws in one go. */}
+          {/* A screen whose code is still on its way shows the loading view meanwhile. */}
           <Suspense fallback={loading}>
             {!ready ? (
               loading

@@ -6,7 +6,6 @@ import {
   useMemo,
   useRef,
   useState,
-  type SetStateAction,
 } from 'react';
 
 import { filterCafesByArea } from '../data/areas';
@@ -49,13 +48,7 @@ export function useShell() {
   const [cafes, setCafes] = useState<Cafe[]>(seedCafes);
   const [bookmarkedIds, setBookmarkedIds] = useState<string[]>([]);
   const [checkIns, setCheckIns] = useState<CheckInHistoryEntry[]>([]);
-  const [route, setRouteNow] = useState<ScreenRoute>({ name: 'home' });
-  // Screen changes are transitions: the web build may still be fetching the next screen's
-  // code, and the screen shown stays until it has arrived.
-  const setRoute = useCallback(
-    (next: SetStateAction<ScreenRoute>) => startTransition(() => setRouteNow(next)),
-    [],
-  );
+  const [route, setRoute] = useState<ScreenRoute>({ name: 'home' });
   const [loaded, setLoaded] = useState({
     settings: false,
     user: false,
@@ -89,7 +82,8 @@ export function useShell() {
   );
 
   useEffect(() => {
-    // The first screen comes in a transition too, so the start shows until its code is in.
+    // The first screen comes in a transition: the start stays shown until that screen's code
+    // is in (on the web it may still be on its way), and the screen then draws in one go.
     const markLoaded = (key: keyof typeof loaded) =>
       startTransition(() => setLoaded((current) => ({ ...current, [key]: true })));
 
@@ -157,7 +151,7 @@ export function useShell() {
       if (target.name === 'bookmark') toggleBookmark(target.cafe.id);
       setRoute(continuationRoute(target));
     },
-    [toggleBookmark, setRoute],
+    [toggleBookmark],
   );
 
   const requireAuth = useCallback(
@@ -168,12 +162,12 @@ export function useShell() {
       }
       setRoute((previous) => ({ name: 'auth', target, reason, previous }));
     },
-    [user, continueTo, setRoute],
+    [user, continueTo],
   );
 
   const openAuth = useCallback(() => {
     setRoute((previous) => ({ name: 'auth', reason: genericSignInReason, previous }));
-  }, [setRoute]);
+  }, []);
 
   const openMemberPage = useCallback(
     (name: MemberPage) => requireAuth({ name }, gateReasons[name]),
@@ -186,7 +180,7 @@ export function useShell() {
       if (route.name === 'auth' && route.target) continueTo(route.target);
       else setRoute({ name: 'home' });
     },
-    [route, continueTo, setRoute],
+    [route, continueTo],
   );
 
   const handleUpdateSettings = useCallback((next: AppSettings) => {
@@ -205,7 +199,7 @@ export function useShell() {
     }
     setUser(null);
     setRoute({ name: 'home' });
-  }, [setRoute]);
+  }, []);
 
   // Home is set with the area, so an address waiting for the choice opens after it.
   const chooseArea = useCallback(
@@ -263,7 +257,7 @@ export function useShell() {
     const back = backRoute(route);
     if (back) setRoute(back);
     return back !== null;
-  }, [route, setRoute]);
+  }, [route]);
 
   const onSubmitted = useCallback(
     async (result: CheckInSubmitResult, report: CheckInReport): Promise<void> => {
