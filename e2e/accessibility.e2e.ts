@@ -40,7 +40,7 @@ const screens: Screen[] = [
     name: 'area picker',
     path: '/',
     options: {},
-    ready: (page) => page.getByText('Where are you cafe-hopping?').waitFor(),
+    ready: (page) => page.getByRole('heading', { name: 'Where are you cafe-hopping?' }).waitFor(),
   },
   {
     name: 'home',

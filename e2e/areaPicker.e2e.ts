@@ -1,4 +1,4 @@
-import { closeBrowser, openApp, readStore } from './support';
+import { appUrl, closeBrowser, newContext, openApp, readStore } from './support';
 
 afterAll(closeBrowser);
 
@@ -16,7 +16,7 @@ const mainAreas = [
 test('a new user picks an area, comes back to it after a reload, and can change it', async () => {
   const { context, page } = await openApp();
 
-  await page.getByText('Where are you cafe-hopping?').waitFor();
+  await page.getByRole('heading', { name: 'Where are you cafe-hopping?' }).waitFor();
   const cards = page.getByRole('button');
   const names = await cards.evaluateAll((buttons) =>
     // Each card's first printed line is its area.
@@ -36,7 +36,7 @@ test('a new user picks an area, comes back to it after a reload, and can change 
   expect(await page.getByText('Where are you cafe-hopping?').count()).toBe(0);
 
   await areaPill.click();
-  await page.getByText('Where are you cafe-hopping?').waitFor();
+  await page.getByRole('heading', { name: 'Where are you cafe-hopping?' }).waitFor();
   expect(await readStore(page, '@brewmira:selected-area')).toBe('makati');
   await context.close();
 });
@@ -44,5 +44,43 @@ test('a new user picks an area, comes back to it after a reload, and can change 
 test('a returning user with a stored area opens straight on home', async () => {
   const { context, page } = await openApp({ storage: { '@brewmira:selected-area': 'bgc' } });
   await page.getByRole('button', { name: 'BGC, change area' }).waitFor();
+  await context.close();
+});
+
+// The export draws the picker into the page, so a first visit shows it before the script has
+// run: a still picture, hidden from screen readers, gone once the app draws its own.
+const pickerHeading = 'Where are you cafe-hopping?';
+const scriptsRefused = [/^console: Failed to load resource/];
+
+test.each([
+  ['a first visit', 1, {}],
+  ['a return visit', 0, { '@brewmira:selected-area': 'bgc' }],
+  ['a visit with settings stored', 0, { '@brewmira:settings': '{"themePreference":"dark"}' }],
+])(
+  'before the script runs, %s shows the still picker %i time(s)',
+  async (_visit, shown, storage) => {
+    const context = await newContext({ storage, expectedErrors: scriptsRefused });
+    await context.route(/\.js$/, (route) => route.abort());
+    const page = await context.newPage();
+    await page.goto(appUrl());
+    await page.waitForLoadState('load');
+    expect(await page.getByText(pickerHeading).count()).toBe(shown);
+    // Whatever is drawn is no heading, button or tab stop for anyone.
+    expect(await page.getByRole('heading').count()).toBe(0);
+    expect(await page.getByRole('button').count()).toBe(0);
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+    await context.close();
+  },
+);
+
+test('the live picker takes the place of the still one: the page holds it once', async () => {
+  const { context, page } = await openApp();
+  await page.getByRole('heading', { name: pickerHeading }).waitFor();
+  expect(await page.getByText(pickerHeading).count()).toBe(1);
+  // Its style rules go with it: they would outrank the app's own.
+  expect(await page.locator('#first-screen, #first-screen-style').count()).toBe(0);
+  await page.getByRole('button', { name: /^Pampanga / }).click();
+  await page.getByRole('button', { name: 'Pampanga, change area' }).waitFor();
   await context.close();
 });

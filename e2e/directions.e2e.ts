@@ -177,7 +177,7 @@ async function pixelsOfColour(element: Locator, hex: string): Promise<number> {
 }
 
 async function openDirections(page: Page) {
-  await page.getByText('Where are you cafe-hopping?').waitFor();
+  await page.getByRole('heading', { name: 'Where are you cafe-hopping?' }).waitFor();
   await page
     .getByRole('button', { name: /Pampanga/ })
     .first()

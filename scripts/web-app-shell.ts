@@ -1,13 +1,14 @@
 // Makes a web export installable and able to open offline: writes the web manifest, links
-// it (with the theme colours of both looks) from index.html, and generates the service
-// worker with Workbox over the finished folder. `npm run export:web` runs it after the
-// export; on its own: npx tsx scripts/web-app-shell.ts [export folder, default dist]
+// it (with the theme colours of both looks) from index.html, draws the first screen into the
+// page, and generates the service worker with Workbox over the finished folder. `npm run
+// export:web` runs it after the export; on its own: npx tsx scripts/web-app-shell.ts [folder]
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
 import { darkTheme, lightTheme } from '../src/ui/theme';
+import { drawFirstScreen } from './first-screen';
 
 const root = path.resolve(__dirname, '..');
 const appConfig = JSON.parse(fs.readFileSync(path.join(root, 'app.json'), 'utf8'));
@@ -92,6 +93,7 @@ export async function finishWebExport(exportDir: string): Promise<void> {
   if (!fs.existsSync(indexPath)) throw new Error(`No web export in ${exportDir}`);
   fs.writeFileSync(path.join(exportDir, MANIFEST), JSON.stringify(webManifest(), null, 2));
   fs.writeFileSync(indexPath, linkManifest(fs.readFileSync(indexPath, 'utf8')));
+  await drawFirstScreen(exportDir, indexPath);
   await writeServiceWorker(exportDir);
 }
 

@@ -27,14 +27,18 @@ function ratioLine(name: string, shown: string, ratio: number, maxRatio?: number
   );
 }
 
-function describeFirstVisit(name: string, visits: FirstVisit[]): { shownMs: number; gzip: number } {
+function describeFirstVisit(
+  name: string,
+  visits: FirstVisit[],
+): { shownMs: number; liveMs: number; gzip: number } {
   const shownMs = median(visits.map((visit) => visit.shownMs));
+  const liveMs = median(visits.map((visit) => visit.liveMs));
   const { raw, gzip, files } = visits[0].scripts;
   console.log(
-    `  ${name}: heading drawn at ${ms(shownMs)}; first-load JS ${kb(raw)} (${kb(gzip)} gzip) ` +
-      `in ${files} file${files === 1 ? '' : 's'}`,
+    `  ${name}: heading drawn at ${ms(shownMs)}, live at ${ms(liveMs)}; ` +
+      `first-load JS ${kb(raw)} (${kb(gzip)} gzip) in ${files} file${files === 1 ? '' : 's'}`,
   );
-  return { shownMs, gzip };
+  return { shownMs, liveMs, gzip };
 }
 
 export function printFirstVisits(empty: FirstVisit[], app: FirstVisit[]): Measurement[] {
@@ -43,8 +47,10 @@ export function printFirstVisits(empty: FirstVisit[], app: FirstVisit[]): Measur
   const ours = describeFirstVisit('app, area picker', app);
   const timeRatio = ours.shownMs / bare.shownMs;
   const jsRatio = ours.gzip / bare.gzip;
+  // Drawn: the export's still picture of the picker counts. Live: the app's own picker.
   return [
     ratioLine('first visit against the empty app', '', timeRatio, 1.5),
+    ratioLine('first visit, picker live, against the empty app', '', ours.liveMs / bare.liveMs),
     ratioLine('first-load JS (gzip) against the empty app', '', jsRatio, 2.5),
   ];
 }

@@ -27,15 +27,23 @@ async function openContext(browser: Browser, located: boolean): Promise<BrowserC
   return context;
 }
 
-/** From the start of every page load, notes the first frame that holds `text` as an element's own text. */
+/**
+ * From the start of every page load, notes the first frame that holds `text` as an element's
+ * own text (`__benchShownAt`), and the first where the app itself holds it (`__benchLiveAt`),
+ * not only the still picture of the first screen that the export draws into the page.
+ */
 function noteWhenShown(text: string): string {
   if (text.includes('"')) throw new Error(`cannot look for ${text}`);
   return `if (window.top === window) {
     const path = '//*[text()="${text}"]';
     const look = () => {
-      const found = document.evaluate(path, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null);
-      if (found.singleNodeValue) window.__benchShownAt = performance.now();
-      else requestAnimationFrame(look);
+      const found = document.evaluate(path, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+      const now = performance.now();
+      for (let index = 0; index < found.snapshotLength; index += 1) {
+        window.__benchShownAt ??= now;
+        if (!found.snapshotItem(index).closest('#first-screen')) window.__benchLiveAt ??= now;
+      }
+      if (window.__benchLiveAt === undefined) requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
   }`;
@@ -45,12 +53,15 @@ function noteWhenShown(text: string): string {
  * Loads `url` and answers when the text that `noteWhenShown` looks for was first drawn, in ms
  * from the start of navigation.
  */
-async function loadUntilShown(page: Page, url: string): Promise<number> {
+async function loadUntilShown(page: Page, url: string): Promise<{ shown: number; live: number }> {
   await page.goto(url, { waitUntil: 'commit' });
-  const shown = await page.waitForFunction('window.__benchShownAt', undefined, {
-    timeout: 180_000,
-  });
-  return Number(await shown.jsonValue());
+  const times = await page.waitForFunction(
+    'window.__benchLiveAt && [window.__benchShownAt, window.__benchLiveAt]',
+    undefined,
+    { timeout: 180_000 },
+  );
+  const [shown, live] = (await times.jsonValue()) as [number, number];
+  return { shown, live };
 }
 
 /**
@@ -112,7 +123,8 @@ async function scriptsLoadedBy(page: Page, served: Served, untilMs: number): Pro
   };
 }
 
-export type FirstVisit = { shownMs: number; scripts: ScriptBytes };
+/** `shownMs`: the heading first drawn; `liveMs`: drawn by the app itself, its controls live. */
+export type FirstVisit = { shownMs: number; liveMs: number; scripts: ScriptBytes };
 
 /** A first visit: a fresh profile, nothing cached or stored; `heading` ends it. */
 export async function firstVisit(
@@ -124,8 +136,8 @@ export async function firstVisit(
   try {
     await context.addInitScript({ content: noteWhenShown(heading) });
     const page = await context.newPage();
-    const shownMs = await loadUntilShown(page, served.url);
-    return { shownMs, scripts: await scriptsLoadedBy(page, served, shownMs) };
+    const { shown, live } = await loadUntilShown(page, served.url);
+    return { shownMs: shown, liveMs: live, scripts: await scriptsLoadedBy(page, served, shown) };
   } finally {
     await context.close();
   }
@@ -227,7 +239,7 @@ export async function homeVisit(
     await loadUntilShown(page, served.url);
     await settle(page);
 
-    const shownMs = await loadUntilShown(page, served.url);
+    const shownMs = (await loadUntilShown(page, served.url)).live;
     // The pins come with the map, which loads after the heading.
     await page.locator('[data-annotation-id]').first().waitFor({ state: 'attached' });
     await settle(page);

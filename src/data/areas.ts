@@ -1,6 +1,9 @@
 import type { Cafe } from './cafe';
 import type { LngLat } from './geo';
 
+/** Where the chosen area is kept: as the bare area key, not as JSON. */
+export const SELECTED_AREA_KEY = '@brewmira:selected-area';
+
 export type AreaKey =
   | 'anywhere'
   | 'pampanga'

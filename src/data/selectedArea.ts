@@ -2,9 +2,7 @@ import * as v from 'valibot';
 
 import { setItem } from '../platform/storage';
 import { bareTextForm, readStored } from '../platform/storedValue';
-
-// The selected area is kept as the bare area key, not as JSON.
-const SELECTED_AREA_KEY = '@brewmira:selected-area';
+import { SELECTED_AREA_KEY } from './areas';
 
 // A key outside the area table is kept as it is: the area lookups answer it with "Anywhere".
 // Area keys are short words; 64 characters bounds what a hand-edited value can hold.

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AlertHost } from '../platform/alert';
@@ -32,7 +32,9 @@ export default function App() {
   // Beside the column the page takes a deeper shade and the column an edge, so it reads as one.
   const wide = useWindowDimensions().width > COLUMN_MAX_WIDTH;
 
-  useEffect(() => {
+  // In the commit that draws the first screen, before the browser paints: on the web the
+  // still picture of the first screen goes as the live one arrives, never beside it.
+  useLayoutEffect(() => {
     if (!ready) return;
     hideSplash().catch((error) => console.warn('Could not hide splash screen:', error));
     fetchScreensAhead();

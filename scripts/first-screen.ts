@@ -1,0 +1,129 @@
+// Draws the area picker, the first screen of a first visit, into the exported index.html, so
+// a phone shows it at first paint instead of after the script has run. The app is loaded in
+// Chromium at phone width in both looks, and the screen's markup and style rules are written
+// into the page as a still picture: hidden from screen readers, not interactive, and removed
+// the moment the app has drawn its own first screen. A return visit (an area or settings
+// stored) and a wide window never show it. Without Chromium the export goes without it.
+import fs from 'node:fs';
+import type { Server } from 'node:http';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { SELECTED_AREA_KEY } from '../src/data/areas';
+import { SETTINGS_KEY } from '../src/data/settings';
+import { FIRST_SCREEN_ID, FIRST_SCREEN_STYLE_ID } from '../src/platform/firstScreen';
+
+// The journeys' helpers: plain JavaScript without type declarations, typed here.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { findChromium, chromiumArgs } = require('../e2e/browser') as {
+  findChromium: () => string | null;
+  chromiumArgs: string[];
+};
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { serveStatic } = require('../e2e/server') as {
+  serveStatic: (root: string) => Promise<Server>;
+};
+
+const PICKER_HEADING = 'Where are you cafe-hopping?';
+/** The widest window that gets the phone layout; wider ones get the centred column. */
+const PHONE_MAX_WIDTH = 480;
+
+type Drawn = { markup: string; rules: string };
+
+async function drawIn(browser: Browser, url: string, look: 'light' | 'dark'): Promise<Drawn> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    colorScheme: look,
+    serviceWorkers: 'block',
+  });
+  try {
+    await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByRole('heading', { name: PICKER_HEADING }).waitFor({ timeout: 60_000 });
+    return await page.evaluate(() => {
+      const root = document.getElementById('root');
+      const sheet = Array.from(document.styleSheets).find(
+        (candidate) =>
+          candidate.ownerNode instanceof HTMLElement &&
+          candidate.ownerNode.id === 'react-native-stylesheet',
+      );
+      if (!root || !sheet) throw new Error('the page has no app root or no app style sheet');
+      return {
+        markup: root.innerHTML,
+        rules: Array.from(sheet.cssRules, (rule) => rule.cssText).join('\n'),
+      };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The picture's parts of the page: its style rules in the head; in the body, both looks as
+ * templates and a script that, on a first visit in a phone-wide window, puts the look of the
+ * system's scheme on the page (one copy, so the page never holds the screen's texts twice).
+ */
+function pageParts(light: Drawn, dark: Drawn): { head: string; body: string } {
+  const id = FIRST_SCREEN_ID;
+  // No stored area: the app opens on the picker whatever the address. No stored settings: the
+  // system's scheme is the app's look. localStorage blocked: no picture.
+  const script = `(() => {
+  const screen = document.getElementById('${id}');
+  let firstVisit = false;
+  try {
+    firstVisit = !localStorage.getItem(${JSON.stringify(SELECTED_AREA_KEY)}) &&
+      !localStorage.getItem(${JSON.stringify(SETTINGS_KEY)});
+  } catch (error) {}
+  if (!firstVisit || window.innerWidth > ${PHONE_MAX_WIDTH}) {
+    screen.remove();
+    document.getElementById('${FIRST_SCREEN_STYLE_ID}').remove();
+    return;
+  }
+  const look = matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
+  screen.append(document.getElementById('${id}-' + look).content.cloneNode(true));
+})();`;
+  return {
+    head:
+      `<style id="${FIRST_SCREEN_STYLE_ID}">#${id} { position: fixed; inset: 0; z-index: 1; display: flex; }\n` +
+      `${light.rules}\n${dark.rules}</style>`,
+    body:
+      `<div id="${id}" aria-hidden="true" inert></div>` +
+      `<template id="${id}-light">${light.markup}</template>` +
+      `<template id="${id}-dark">${dark.markup}</template>` +
+      `<script>${script}</script>`,
+  };
+}
+
+/** Writes the drawn picker into `indexPath`, the export in `exportDir` served to draw it. */
+export async function drawFirstScreen(exportDir: string, indexPath: string): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.warn('No Chromium here: the export goes without its drawn first screen.');
+    return;
+  }
+  const server = await serveStatic(exportDir);
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+  try {
+    const address = server.address();
+    if (address === null || typeof address === 'string') throw new Error('no port to serve on');
+    const url = `http://127.0.0.1:${address.port}/`;
+    const parts = pageParts(
+      await drawIn(browser, url, 'light'),
+      await drawIn(browser, url, 'dark'),
+    );
+    const html = fs.readFileSync(indexPath, 'utf8');
+    if (!html.includes('</head>') || !html.includes('<div id="root"></div>')) {
+      throw new Error(`${indexPath} has no head end or no empty app root to draw beside`);
+    }
+    fs.writeFileSync(
+      indexPath,
+      html
+        .replace('</head>', () => `${parts.head}\n</head>`)
+        .replace('<div id="root"></div>', () => `<div id="root"></div>${parts.body}`),
+    );
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
