@@ -82,6 +82,11 @@ function pageParts(light: Drawn, dark: Drawn): { head: string; body: string } {
   }
   const look = matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
   screen.append(document.getElementById('${id}-' + look).content.cloneNode(true));
+  // Drawn in the app's faces, as the live screen will be, or after half a second without them.
+  screen.style.visibility = 'hidden';
+  const show = () => (screen.style.visibility = '');
+  const faces = Promise.all(Array.from(document.fonts, (face) => face.load()));
+  Promise.race([faces, new Promise((resolve) => setTimeout(resolve, 500))]).then(show, show);
 })();`;
   return {
     head:

@@ -28,9 +28,9 @@ async function openContext(browser: Browser, located: boolean): Promise<BrowserC
 }
 
 /**
- * From the start of every page load, notes the first frame that holds `text` as an element's
- * own text (`__benchShownAt`), and the first where the app itself holds it (`__benchLiveAt`),
- * not only the still picture of the first screen that the export draws into the page.
+ * From the start of every page load, notes the first frame that shows `text` as a visible
+ * element's own text (`__benchShownAt`), and the first where the app itself shows it
+ * (`__benchLiveAt`), not only the still picture of the first screen the export draws.
  */
 function noteWhenShown(text: string): string {
   if (text.includes('"')) throw new Error(`cannot look for ${text}`);
@@ -40,8 +40,10 @@ function noteWhenShown(text: string): string {
       const found = document.evaluate(path, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
       const now = performance.now();
       for (let index = 0; index < found.snapshotLength; index += 1) {
+        const element = found.snapshotItem(index);
+        if (!element.checkVisibility({ visibilityProperty: true })) continue;
         window.__benchShownAt ??= now;
-        if (!found.snapshotItem(index).closest('#first-screen')) window.__benchLiveAt ??= now;
+        if (!element.closest('#first-screen')) window.__benchLiveAt ??= now;
       }
       if (window.__benchLiveAt === undefined) requestAnimationFrame(look);
     };
