@@ -14,7 +14,9 @@ const SYNTHETIC_CAFES = 10_000;
 function listPipeline(label: string, list: Cafe[], userPosition: Coordinates | null) {
   const inputs = defaultHomeInputs(list, userPosition);
   const where = userPosition ? 'position known' : 'no position';
-  console.log(`default home, ${where}: ${list.length} cafes, ${listCafes(inputs).length} listed`);
+  console.log(
+    `default home, ${where}: ${list.length} cafes, ${listCafes(inputs).cafes.length} listed`,
+  );
   return measure(`list pipeline, default home, ${where}, ${label}`, () => listCafes(inputs), {
     targetMs: 4,
   });

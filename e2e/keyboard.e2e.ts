@@ -30,7 +30,7 @@ const pampangaCards = listCafes({
   searchText: '',
   userPosition: null,
   settings: defaultSettings,
-}).map((cafe) => cafe.name);
+}).cafes.map((cafe) => cafe.name);
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** A cafe's card (its pin on the map is named "Show {cafe}"). */

@@ -47,7 +47,7 @@ export type Holding = {
 export function storeHolding(count: number): Holding {
   const rows = syntheticCafes(Math.max(0, count - catalogue.length)).map(compactRow);
   const held = [...catalogue, ...rows];
-  const listed = listCafes(defaultHomeInputs(held, sanFernando)).length;
+  const listed = listCafes(defaultHomeInputs(held, sanFernando)).cafes.length;
   if (rows.length === 0) return { storage: everywhere, listed };
   return { storage: { ...everywhere, [CAFES_CACHE_KEY]: JSON.stringify(rows) }, listed };
 }

@@ -11,6 +11,8 @@ const STEP = CAFE_CARD_WIDTH + CAFE_CARD_GAP;
 
 type Props = {
   cafes: Cafe[];
+  /** A listed cafe as its card shows it (with its distance from the user, when known). */
+  shown: (cafe: Cafe) => Cafe;
   focusedCafeId: string | null;
   theme: Theme;
   onCafePress: (cafe: Cafe) => void;
@@ -38,7 +40,7 @@ function CarouselCell({ cellKey, index, item, onFocusCapture, ...cell }: CellRen
 }
 
 /** The cards over the bottom of the map, one step per card. */
-export function CafeCarousel({ cafes, focusedCafeId, theme, onCafePress }: Props) {
+export function CafeCarousel({ cafes, shown, focusedCafeId, theme, onCafePress }: Props) {
   const list = useRef<FlatList<Cafe>>(null);
   const showCard = useCallback((index: number) => {
     list.current?.scrollToIndex({ index, animated: true });
@@ -52,14 +54,17 @@ export function CafeCarousel({ cafes, focusedCafeId, theme, onCafePress }: Props
         data={cafes}
         keyExtractor={(cafe) => cafe.id}
         extraData={focusedCafeId}
-        renderItem={({ item }) => (
-          <CafeCard
-            cafe={item}
-            theme={theme}
-            selected={item.id === focusedCafeId}
-            onPress={() => onCafePress(item)}
-          />
-        )}
+        renderItem={({ item }) => {
+          const cafe = shown(item);
+          return (
+            <CafeCard
+              cafe={cafe}
+              theme={theme}
+              selected={item.id === focusedCafeId}
+              onPress={() => onCafePress(cafe)}
+            />
+          );
+        }}
         CellRendererComponent={CarouselCell}
         getItemLayout={(_data, index) => ({ length: STEP, offset: STEP * index, index })}
         snapToInterval={STEP}

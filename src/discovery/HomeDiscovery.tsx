@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { Icon } from '../ui/icons/Icon';
@@ -16,6 +16,7 @@ import {
   searchResultsOf,
   toggleFilter,
   withDefaultSortPreset,
+  shownCafe,
 } from './cafeList';
 import { filterChips } from './filterChips';
 import { FilterChip } from './FilterChip';
@@ -76,7 +77,7 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
   );
   const listed = useMemo(
     () =>
-      narrowCafes(ordered, {
+      narrowCafes(ordered.cafes, {
         activeFilters,
         bookmarkedIds,
         searchText,
@@ -92,9 +93,11 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
       showUnverifiedCafes,
     ],
   );
+  // What is shown of a cafe carries its distance: the cards, the search rows, an opened cafe.
+  const shown = useCallback((cafe: Cafe) => shownCafe(cafe, ordered), [ordered]);
   const focused = focusedCafeOf(listed, selectedCafeId);
   const previewCafe = pickedCafeOf(listed, selectedCafeId);
-  const results = searchResultsOf(listed, searchText);
+  const results = searchResultsOf(listed, searchText).map(shown);
   const areaLabel = getAreaLabel(selectedArea);
 
   // A key redraws the field, the results and the cards at once; the map, which may hold
@@ -200,7 +203,7 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
                 <MapCafePreview
                   cafe={previewCafe}
                   theme={theme}
-                  onPress={() => onCafePress(previewCafe)}
+                  onPress={() => onCafePress(shown(previewCafe))}
                   onClose={() => setSelectedCafeId(null)}
                 />
               </View>
@@ -208,6 +211,7 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
               <SideScrollStrip theme={theme} what="cafes">
                 <CafeCarousel
                   cafes={listed}
+                  shown={shown}
                   focusedCafeId={focused?.id ?? null}
                   theme={theme}
                   onCafePress={onCafePress}

@@ -10,6 +10,7 @@ import {
   searchResultsOf,
   toggleFilter,
   withDefaultSortPreset,
+  shownCafe,
 } from './cafeList';
 import { discoveryCafe as cafe } from './testing/discoveryCafe';
 
@@ -113,7 +114,7 @@ describe('listCafes', () => {
     },
   });
   const run = (inputs: Partial<ListInputs>, settings: Partial<ListInputs['settings']> = {}) =>
-    listCafes(inputsOf(inputs, settings));
+    listCafes(inputsOf(inputs, settings)).cafes;
   /** Home's way: the whole list ordered once, then narrowed at every key. */
   const orderedFirst = (inputs: Partial<ListInputs>, settings: Partial<ListInputs['settings']>) => {
     const all = inputsOf(inputs, settings);
@@ -122,7 +123,7 @@ describe('listCafes', () => {
       userPosition: all.userPosition,
       defaultSort: all.settings.defaultSort,
     });
-    return narrowCafes(ordered, all);
+    return narrowCafes(ordered.cafes, all);
   };
 
   test.each([
@@ -197,9 +198,13 @@ describe('listCafes', () => {
   });
 
   test('distances are kilometres from the user, only when the position is known', () => {
-    const [first] = run({ activeFilters: ['nearby'], userPosition: here });
-    expect(first.distance).toBeCloseTo(0.111, 2);
-    expect(run({})[0].distance).toBeUndefined();
+    const placed = listCafes(inputsOf({ activeFilters: ['nearby'], userPosition: here }, {}));
+    const first = shownCafe(placed.cafes[0], placed);
+    expect(first).toEqual({ ...near, distance: expect.closeTo(0.111, 2) });
+    // Only the cafe shown is copied; the list holds the cafes as they were given.
+    expect(placed.cafes[0]).toBe(near);
+    const unplaced = listCafes(inputsOf({}, {}));
+    expect(shownCafe(unplaced.cafes[0], unplaced)).toBe(far);
   });
 
   test('the input cafes are not changed', () => {

@@ -1,9 +1,10 @@
 import type { AppSettings, SortPreset } from '../data/settings';
 import type { Cafe } from '../data/cafe';
+import { kilometresTo, withDistance } from '../data/cafeDistance';
 import type { Coordinates } from '../data/geo';
 import { ownEntry } from '../data/ownEntry';
-import { withDistanceFrom } from '../data/cafeDistance';
 import type { FilterKey } from './filterChips';
+import { orderOfKeys } from './sortByKey';
 
 // The home list: one pipeline feeds the map, the carousel and the search results.
 // Pure functions only, so the order rules can be checked (and timed) without a screen.
@@ -71,9 +72,6 @@ export type ListInputs = {
   settings: ListSettings;
 };
 
-/** The number a cafe sorts by, smallest first. */
-type OrderKey = (cafe: Cafe) => number;
-
 /** What the order reads: typing and the narrowing chips never change it. */
 export type OrderInputs = {
   /** The Nearby chip is on. */
@@ -88,28 +86,18 @@ export type NarrowInputs = Pick<
   'activeFilters' | 'bookmarkedIds' | 'searchText' | 'settings'
 >;
 
-function orderKeyOf(inputs: OrderInputs): OrderKey | undefined {
-  if (inputs.nearby && inputs.userPosition) return (cafe) => cafe.distance ?? Infinity;
-  if (inputs.defaultSort === 'rating') return (cafe) => -cafe.rating;
-  if (inputs.defaultSort === 'wifi') return (cafe) => -(cafe.telemetry.downloadMbps ?? 0);
-  return undefined;
-}
-
-/**
- * The cafes by their keys, smallest first; equal keys keep the order given. Each key is read
- * once and positions are sorted, not cafes: at thousands of cafes this is several times
- * quicker than a comparison that reads two cafes' fields at every step.
- */
-function sortedBy(cafes: Cafe[], key: OrderKey): Cafe[] {
-  const keys = new Float64Array(cafes.length);
-  const positions = new Uint32Array(cafes.length);
-  for (let index = 0; index < cafes.length; index += 1) {
-    keys[index] = key(cafes[index]);
-    positions[index] = index;
+/** What each cafe sorts by, smallest first, in the cafes' order; none keeps the order given. */
+function orderKeysOf(
+  cafes: Cafe[],
+  inputs: OrderInputs,
+  kilometres: Float64Array | null,
+): Float64Array | null {
+  if (inputs.nearby && kilometres) return kilometres;
+  if (inputs.defaultSort === 'rating') return Float64Array.from(cafes, (cafe) => -cafe.rating);
+  if (inputs.defaultSort === 'wifi') {
+    return Float64Array.from(cafes, (cafe) => -(cafe.telemetry.downloadMbps ?? 0));
   }
-  // Infinity against Infinity gives NaN, which falls to the given order like a tie.
-  positions.sort((a, b) => keys[a] - keys[b] || a - b);
-  return Array.from(positions, (index) => cafes[index]);
+  return null;
 }
 
 /** Chips, the two catalogue settings and search: filters that keep the order they are given. */
@@ -128,20 +116,36 @@ export function narrowCafes(cafes: Cafe[], inputs: NarrowInputs): Cafe[] {
   return listed;
 }
 
-/** Distances from the user, then the order; array sort is stable, so ties keep input order. */
-export function orderCafes(cafes: Cafe[], inputs: OrderInputs): Cafe[] {
-  const placed = inputs.userPosition ? withDistanceFrom(cafes, inputs.userPosition) : cafes;
-  const key = orderKeyOf(inputs);
-  return key ? sortedBy(placed, key) : placed;
+/** An ordered list: the cafes as they were given, in order, and where distances are from. */
+export type OrderedCafes = { cafes: Cafe[]; measuredFrom: Coordinates | null };
+
+/**
+ * Distances from the user, then the order; ties keep input order. The cafes themselves are
+ * not copied: a list of thousands orders in a few milliseconds, and `shownCafe` gives the few
+ * that are shown (cards, search rows, the opened cafe) their distance.
+ */
+export function orderCafes(cafes: Cafe[], inputs: OrderInputs): OrderedCafes {
+  const { userPosition } = inputs;
+  const kilometres = userPosition
+    ? Float64Array.from(cafes, (cafe) => kilometresTo(userPosition, cafe))
+    : null;
+  const keys = orderKeysOf(cafes, inputs, kilometres);
+  const ordered = keys ? Array.from(orderOfKeys(keys), (index) => cafes[index]) : cafes;
+  return { cafes: ordered, measuredFrom: userPosition };
+}
+
+/** A listed cafe as it is shown: carrying its distance from the user, when that is known. */
+export function shownCafe(cafe: Cafe, { measuredFrom }: OrderedCafes): Cafe {
+  return measuredFrom ? withDistance(cafe, measuredFrom) : cafe;
 }
 
 /**
  * Chips, the two catalogue settings, search, then distances and the order. No narrowing step
  * reads a distance and each keeps the order it is given, so narrowing an ordered list gives
  * the same list: home orders once and narrows at every key. Here, where the list is made
- * once, narrowing first copies only the cafes that stay.
+ * once, narrowing first measures only the cafes that stay.
  */
-export function listCafes(inputs: ListInputs): Cafe[] {
+export function listCafes(inputs: ListInputs): OrderedCafes {
   const { activeFilters, userPosition, settings } = inputs;
   return orderCafes(narrowCafes(inputs.cafes, inputs), {
     nearby: activeFilters.includes('nearby'),
