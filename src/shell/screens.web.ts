@@ -8,8 +8,9 @@ const loaders: (() => Promise<unknown>)[] = [];
 
 /**
  * A screen whose code is fetched on demand. Once the code is in, the screen draws at once;
- * until then it suspends, and the Suspense above the screens keeps what was shown. A failed
- * fetch reaches the screen's error boundary, and the next try fetches again.
+ * until then it suspends: at the start the loading view stays (the start is a transition),
+ * and a later change of screen shows the loading view meanwhile. A failed fetch reaches the
+ * screen's error boundary, and the next try fetches again.
  */
 function onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
