@@ -97,6 +97,15 @@ test('a checked-in cafe is written through the cafe cache, so the next start sho
   });
 });
 
+test('without a cache the load gives back the seed cafes, and the shown list stays as it is', async () => {
+  const shell = await startShell({}, { drawn: false });
+  const shown = shell.current.cafes;
+  act(() => shell.current.onScreenDrawn());
+  await waitFor(async () => expect(await AsyncStorage.getItem(CAFES_CACHE_KEY)).not.toBeNull());
+  await act(() => shell.current.onSubmitted({ queued: false }, checkInReport('not-listed')));
+  expect(shell.current.cafes).toBe(shown);
+});
+
 test('a check-in sent while the cafe cache is still loading lands on the loaded list', async () => {
   const cachedOnly = { ...seedCafes[0], id: 'cached-only', name: 'Cached Only Cafe' };
   await cacheCafes([...seedCafes, cachedOnly]);

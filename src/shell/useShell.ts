@@ -227,6 +227,12 @@ export function useShell() {
   const loadCafes = useCallback(() => {
     cafesLoad.current ??= fetchCafes()
       .then((list) => {
+        // A device without a cache gets the seed cafes themselves back: nothing to redraw
+        // under the user's hands.
+        const current = cafesRef.current;
+        if (list.length === current.length && list.every((cafe, at) => cafe === current[at])) {
+          return;
+        }
         cafesRef.current = list;
         setCafes(list);
       })
