@@ -78,6 +78,21 @@ test('on a phone-sized window a search with results keeps the cards reachable by
   await context.close();
 });
 
+/** The map follows the list a moment after it: waits until its pins and groups stop changing. */
+async function mapSettled(page: Page): Promise<void> {
+  const drawn = () =>
+    page
+      .getByRole('button', { name: /^Show |^\d+ cafes here$/ })
+      .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')).join('|'));
+  let last = await drawn();
+  for (let tries = 0; tries < 40; tries += 1) {
+    await page.waitForTimeout(150);
+    const now = await drawn();
+    if (now === last) return;
+    last = now;
+  }
+}
+
 test('every control on home, in its menu, its pin preview and on settings is at least 44 by 44', async () => {
   const { context, page } = await openApp({ storage: member });
   await page.setViewportSize(phone);
@@ -95,6 +110,7 @@ test('every control on home, in its menu, its pin preview and on settings is at 
   await page.getByLabel('Search results').getByRole('button').first().waitFor();
   await look('home with search results');
   await page.getByLabel('Search cafes').fill('');
+  await mapSettled(page);
 
   await pins.first().evaluate((pin) => (pin as HTMLElement).click());
   await page.getByRole('button', { name: 'Close preview' }).waitFor();
