@@ -18,18 +18,9 @@ import { QUEUE_KEY, REJECTED_KEY } from './checkInStore';
 // what waits on the device, and what is set aside.
 
 // Where a build keeps the backend session may be the phone's secure store: an in-memory one.
-jest.mock(
-  'expo-secure-store',
-  () => {
-    const items = new Map<string, string>();
-    return {
-      AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
-      getItemAsync: async (name: string) => items.get(name) ?? null,
-      setItemAsync: async (name: string, value: string) => void items.set(name, value),
-      deleteItemAsync: async (name: string) => void items.delete(name),
-    };
-  },
-  { virtual: true },
+jest.mock('expo-secure-store', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
+  require('../platform/testing/fakeSecureStore').createFakeSecureStore(),
 );
 
 type Loaded = {
