@@ -32,4 +32,7 @@ const chromiumArgs = [
   '--disable-quic',
 ];
 
-module.exports = { findChromium, missingChromiumMessage, chromiumArgs };
+// Every address off this machine: a test browser refuses these, so nothing leaves the machine.
+const offMachine = /^https?:\/\/(?!127\.0\.0\.1)/;
+
+module.exports = { findChromium, missingChromiumMessage, chromiumArgs, offMachine };

@@ -3,7 +3,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { findChromium, missingChromiumMessage } = require('./browser');
-const { serveStatic } = require('./server');
+const { serveStatic, urlOf } = require('./server');
 const { variants, variantDir } = require('./variants');
 
 function exportWeb(name) {
@@ -45,7 +45,7 @@ module.exports = async function globalSetup() {
     exportWeb(name);
     const server = await serveStatic(variantDir(name));
     servers.push(server);
-    process.env[`E2E_URL_${name.toUpperCase()}`] = `http://127.0.0.1:${server.address().port}/`;
+    process.env[`E2E_URL_${name.toUpperCase()}`] = urlOf(server);
   }
   globalThis.__E2E_SERVERS__ = servers;
 };

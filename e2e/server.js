@@ -36,4 +36,9 @@ function serveStatic(root) {
   });
 }
 
-module.exports = { serveStatic };
+/** Where a server from `serveStatic` answers. */
+function urlOf(server) {
+  return `http://127.0.0.1:${server.address().port}/`;
+}
+
+module.exports = { serveStatic, urlOf };

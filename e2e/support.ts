@@ -11,7 +11,10 @@ import { readStoredText } from './storedText';
 
 // The journeys' browser helpers are plain JavaScript without type declarations, typed here.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { chromiumArgs } = require('./browser') as { chromiumArgs: string[] };
+const { chromiumArgs, offMachine } = require('./browser') as {
+  chromiumArgs: string[];
+  offMachine: RegExp;
+};
 
 /** A local member who signed in on this device before, as the app keeps her. */
 export const storedAna = JSON.stringify({
@@ -108,7 +111,7 @@ export async function newContext(options: AppOptions = {}): Promise<BrowserConte
   });
   if (options.expectedErrors !== 'ignore') listenForErrors(context, options.expectedErrors ?? []);
   // Nothing leaves the machine: anything not answered by a test is refused.
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
+  await context.route(offMachine, (route) => route.abort());
   // Builds without a map token draw the open street map: a small fixture stands in for it.
   await answerOpenBasemap(context);
   if (options.storage) {

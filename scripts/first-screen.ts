@@ -15,13 +15,15 @@ import { FIRST_SCREEN_ID, FIRST_SCREEN_STYLE_ID } from '../src/platform/firstScr
 
 // The journeys' helpers: plain JavaScript without type declarations, typed here.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { findChromium, chromiumArgs } = require('../e2e/browser') as {
+const { findChromium, chromiumArgs, offMachine } = require('../e2e/browser') as {
   findChromium: () => string | null;
   chromiumArgs: string[];
+  offMachine: RegExp;
 };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { serveStatic } = require('../e2e/server') as {
+const { serveStatic, urlOf } = require('../e2e/server') as {
   serveStatic: (root: string) => Promise<Server>;
+  urlOf: (server: Server) => string;
 };
 
 const PICKER_HEADING = 'Where are you cafe-hopping?';
@@ -37,7 +39,7 @@ async function drawIn(browser: Browser, url: string, look: 'light' | 'dark'): Pr
     serviceWorkers: 'block',
   });
   try {
-    await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
+    await context.route(offMachine, (route) => route.abort());
     const page = await context.newPage();
     await page.goto(url);
     await page.getByRole('heading', { name: PICKER_HEADING }).waitFor({ timeout: 60_000 });
@@ -110,9 +112,7 @@ export async function drawFirstScreen(exportDir: string, indexPath: string): Pro
   const server = await serveStatic(exportDir);
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   try {
-    const address = server.address();
-    if (address === null || typeof address === 'string') throw new Error('no port to serve on');
-    const url = `http://127.0.0.1:${address.port}/`;
+    const url = urlOf(server);
     const parts = pageParts(
       await drawIn(browser, url, 'light'),
       await drawIn(browser, url, 'dark'),

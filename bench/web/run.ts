@@ -24,8 +24,9 @@ const { findChromium, missingChromiumMessage, chromiumArgs } = require('../../e2
   chromiumArgs: string[];
 };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { serveStatic } = require('../../e2e/server') as {
+const { serveStatic, urlOf } = require('../../e2e/server') as {
   serveStatic: (root: string) => Promise<Server>;
+  urlOf: (server: Server) => string;
 };
 
 const ROUNDS = Number(process.env.BENCH_WEB_ROUNDS ?? 3);
@@ -37,9 +38,7 @@ const homeHeading = 'Find your next work cafe.';
 
 async function serve(dir: string): Promise<Served & { server: Server }> {
   const server = await serveStatic(dir);
-  const address = server.address();
-  if (address === null || typeof address === 'string') throw new Error('no port to serve on');
-  return { server, dir, url: `http://127.0.0.1:${address.port}/` };
+  return { server, dir, url: urlOf(server) };
 }
 
 /** Each case in turn, the order turned by one every round, so no case always goes first. */

@@ -5,7 +5,12 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { median } from '../harness';
+import { FIRST_SCREEN_ID } from '../../src/platform/firstScreen';
 import { sanFernando } from '../homeInputs';
+
+// The journeys' helper: plain JavaScript without type declarations, typed here.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { offMachine } = require('../../e2e/browser') as { offMachine: RegExp };
 
 // In-page code goes to the browser as plain text: the TypeScript runner may wrap functions
 // in helpers that do not exist in the page.
@@ -23,7 +28,7 @@ async function openContext(browser: Browser, located: boolean): Promise<BrowserC
     permissions: located ? ['geolocation'] : [],
   });
   // Nothing leaves the machine: photos and map styles are refused, as in the journeys.
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
+  await context.route(offMachine, (route) => route.abort());
   return context;
 }
 
@@ -43,7 +48,7 @@ function noteWhenShown(text: string): string {
         const element = found.snapshotItem(index);
         if (!element.checkVisibility({ visibilityProperty: true })) continue;
         window.__benchShownAt ??= now;
-        if (!element.closest('#first-screen')) window.__benchLiveAt ??= now;
+        if (!element.closest('#${FIRST_SCREEN_ID}')) window.__benchLiveAt ??= now;
       }
       if (window.__benchLiveAt === undefined) requestAnimationFrame(look);
     };
