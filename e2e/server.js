@@ -1,7 +1,9 @@
 // A static server for the web export on 127.0.0.1; unknown paths fall back to index.html.
+// Text goes out gzipped to a browser that accepts it, as a web host sends it.
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
+const zlib = require('node:zlib');
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -16,8 +18,20 @@ const types = {
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 };
+const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg']);
+
+/** A file's gzipped bytes, made once per file and kept while the file is unchanged. */
+function gzipped(cache, file) {
+  const changed = fs.statSync(file).mtimeMs;
+  const kept = cache.get(file);
+  if (kept?.changed === changed) return kept.bytes;
+  const bytes = zlib.gzipSync(fs.readFileSync(file));
+  cache.set(file, { changed, bytes });
+  return bytes;
+}
 
 function serveStatic(root) {
+  const compressed = new Map();
   const server = http.createServer((request, response) => {
     const urlPath = decodeURIComponent(new URL(request.url, 'http://local').pathname);
     const resolved = path.resolve(root, '.' + urlPath);
@@ -26,9 +40,20 @@ function serveStatic(root) {
       inside && fs.existsSync(resolved) && fs.statSync(resolved).isFile()
         ? resolved
         : path.join(root, 'index.html');
-    response.writeHead(200, {
-      'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
-    });
+    const type = types[path.extname(file)] ?? 'application/octet-stream';
+    const acceptsGzip = /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
+    if (acceptsGzip && compressible.has(path.extname(file))) {
+      const bytes = gzipped(compressed, file);
+      response.writeHead(200, {
+        'Content-Type': type,
+        'Content-Encoding': 'gzip',
+        'Content-Length': bytes.length,
+        Vary: 'Accept-Encoding',
+      });
+      response.end(bytes);
+      return;
+    }
+    response.writeHead(200, { 'Content-Type': type });
     fs.createReadStream(file).pipe(response);
   });
   return new Promise((resolve) => {

@@ -1,13 +1,15 @@
-// Makes a web export installable and able to open offline: writes the web manifest, links
-// it (with the theme colours of both looks) from index.html, draws the first screen into the
-// page, and generates the service worker with Workbox over the finished folder. `npm run
-// export:web` runs it after the export; on its own: npx tsx scripts/web-app-shell.ts [folder]
+// Makes a web export installable, quick to start and able to open offline: writes the web
+// manifest, links it (with the theme colours of both looks) from index.html, marks the start
+// scripts to be compiled as they download, draws the first screen into the page, and
+// generates the service worker with Workbox over the finished folder. `npm run export:web`
+// runs it after the export; on its own: npx tsx scripts/web-app-shell.ts [folder]
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
 import { darkTheme, lightTheme } from '../src/ui/theme';
+import { hintStartScripts } from './compile-hints';
 import { drawFirstScreen } from './first-screen';
 
 const root = path.resolve(__dirname, '..');
@@ -92,7 +94,9 @@ export async function finishWebExport(exportDir: string): Promise<void> {
   const indexPath = path.join(exportDir, 'index.html');
   if (!fs.existsSync(indexPath)) throw new Error(`No web export in ${exportDir}`);
   fs.writeFileSync(path.join(exportDir, MANIFEST), JSON.stringify(webManifest(), null, 2));
-  fs.writeFileSync(indexPath, linkManifest(fs.readFileSync(indexPath, 'utf8')));
+  const html = linkManifest(fs.readFileSync(indexPath, 'utf8'));
+  fs.writeFileSync(indexPath, html);
+  hintStartScripts(exportDir, html);
   await drawFirstScreen(exportDir, indexPath);
   await writeServiceWorker(exportDir);
 }

@@ -1,0 +1,44 @@
+// Marks the scripts a page loads at start so the browser compiles their functions while they
+// download, on the thread that streams them, instead of one by one on the main thread as the
+// app starts (Chromium reads the hint; other browsers skip it as a comment). Only the scripts
+// index.html names get it: a screen fetched later would be compiled whole for nothing.
+import fs from 'node:fs';
+import path from 'node:path';
+
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** The paths of the scripts `html` loads itself, as written in its script tags. */
+export function startScripts(html: string): string[] {
+  return Array.from(html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g), (match) => match[1]);
+}
+
+type SourceMap = { mappings?: unknown; sections?: unknown };
+
+/** A source map for the same script with one line more at its top. */
+export function mapOneLineDown(map: SourceMap): SourceMap {
+  if (typeof map.mappings !== 'string' || map.sections !== undefined) {
+    throw new Error('a source map without plain mappings');
+  }
+  return { ...map, mappings: `;${map.mappings}` };
+}
+
+/** Puts the hint at the top of each start script of the export in `exportDir` (once). */
+export function hintStartScripts(exportDir: string, html: string): string[] {
+  const hinted: string[] = [];
+  for (const src of startScripts(html)) {
+    const file = path.join(exportDir, src.replace(/^\//, ''));
+    const inside = path.resolve(file).startsWith(path.resolve(exportDir) + path.sep);
+    if (!inside || !fs.existsSync(file))
+      throw new Error(`index.html loads ${src}, not in the export`);
+    const text = fs.readFileSync(file, 'utf8');
+    if (text.startsWith(COMPILE_HINT)) continue;
+    fs.writeFileSync(file, `${COMPILE_HINT}\n${text}`);
+    const mapFile = `${file}.map`;
+    if (fs.existsSync(mapFile)) {
+      const map = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as SourceMap;
+      fs.writeFileSync(mapFile, JSON.stringify(mapOneLineDown(map)));
+    }
+    hinted.push(src);
+  }
+  return hinted;
+}
