@@ -11,6 +11,8 @@ import { COMPILE_HINT, hintStartScripts } from './compile-hints';
 const html = `<!doctype html><html><head>
 <script src="/_expo/static/js/web/index-1.js" defer></script>
 <script>/* inline, no file */</script>
+<script src="https://elsewhere.example/tag.js" async></script>
+<script src="//elsewhere.example/other.js" async></script>
 </head><body><script src="/_expo/static/js/web/common-2.js" defer></script></body></html>`;
 
 // Two lines of generated code, each mapped to its own line of app.ts.

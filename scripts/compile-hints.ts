@@ -7,9 +7,12 @@ import path from 'node:path';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-/** The paths of the scripts `html` loads itself, as written in its script tags. */
+/** The export's own scripts that `html` loads, as written in its script tags. */
 export function startScripts(html: string): string[] {
-  return Array.from(html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g), (match) => match[1]);
+  return Array.from(html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g), (match) => match[1]).filter(
+    // Another site's script is not ours to mark.
+    (src) => src.startsWith('/') && !src.startsWith('//'),
+  );
 }
 
 type SourceMap = { mappings?: unknown; sections?: unknown };
