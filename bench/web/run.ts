@@ -78,7 +78,9 @@ async function main(): Promise<Measurement[]> {
       storage,
       heading: homeHeading,
       idleWindowMs: 3000,
-      keypresses: 3,
+      // A press is timed to the frame that shows the results, so one press is a frame or two
+      // either way; seven per visit keep the median steady.
+      keypresses: 7,
       searchKey: 'c',
     });
 
