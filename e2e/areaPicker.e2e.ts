@@ -84,3 +84,29 @@ test('the live picker takes the place of the still one: the page holds it once',
   await page.getByRole('button', { name: 'Pampanga, change area' }).waitFor();
   await context.close();
 });
+
+// Chromium compiles a script that starts with this while it downloads, off the main thread.
+const compileHint = '//# allFunctionsCalledOnLoad';
+
+test("a first visit's scripts, its start and the screens fetched ahead, carry the compile hint; the map's library does not", async () => {
+  const { context, page } = await openApp();
+  const scripts = new Map<string, Promise<string>>();
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    scripts.set(new URL(response.url()).pathname, response.text());
+  });
+  const homeCode = page.waitForResponse(/\/HomeDiscovery-[0-9a-f]+\.js$/);
+  await page.reload();
+  await page.getByRole('heading', { name: pickerHeading }).waitFor();
+  await homeCode;
+  const firstVisit = [...scripts.keys()];
+  expect(firstVisit.length).toBeGreaterThan(3);
+  for (const [script, text] of scripts) {
+    expect([script, (await text).startsWith(compileHint)]).toEqual([script, true]);
+  }
+
+  const mapLibrary = page.waitForResponse(/\/maplibre-gl-[0-9a-f]+\.js$/);
+  await page.getByRole('button', { name: /^Pampanga / }).click();
+  expect((await (await mapLibrary).text()).startsWith('__d(')).toBe(true);
+  await context.close();
+});

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import { SourceMapConsumer } from 'source-map-js';
 
-import { COMPILE_HINT, hintStartScripts } from './compile-hints';
+import { COMPILE_HINT, hintScripts, startScripts } from './compile-hints';
 
 const html = `<!doctype html><html><head>
 <script src="/_expo/static/js/web/index-1.js" defer></script>
@@ -34,19 +34,24 @@ function exportWith(files: Record<string, string>): string {
 
 const web = '_expo/static/js/web';
 
-test('the scripts the page loads get the hint once, and their maps still point home', () => {
+test("the page's own script tags are its start scripts; inline and other sites' are not", () => {
+  assert.deepEqual(startScripts(html), [`/${web}/index-1.js`, `/${web}/common-2.js`]);
+});
+
+test('the scripts named get the hint once, and their maps still point home', () => {
   const dir = exportWith({
     [`${web}/index-1.js`]: 'first();second();\nthird();',
     [`${web}/index-1.js.map`]: JSON.stringify(map),
     [`${web}/common-2.js`]: 'shared();',
-    [`${web}/Screen-3.js`]: 'later();',
+    [`${web}/Library-3.js`]: 'later();',
   });
   const read = (name: string) => fs.readFileSync(path.join(dir, web, name), 'utf8');
 
-  assert.deepEqual(hintStartScripts(dir, html), [`/${web}/index-1.js`, `/${web}/common-2.js`]);
+  const named = [`/${web}/index-1.js`, `/${web}/common-2.js`, `/${web}/index-1.js`];
+  assert.deepEqual(hintScripts(dir, named), [`/${web}/index-1.js`, `/${web}/common-2.js`]);
   assert.equal(read('index-1.js'), `${COMPILE_HINT}\nfirst();second();\nthird();`);
   assert.equal(read('common-2.js'), `${COMPILE_HINT}\nshared();`);
-  assert.equal(read('Screen-3.js'), 'later();', 'a screen fetched later is left as it is');
+  assert.equal(read('Library-3.js'), 'later();', 'a script not named is left as it is');
 
   const before = new SourceMapConsumer(map);
   const after = new SourceMapConsumer(JSON.parse(read('index-1.js.map')));
@@ -64,16 +69,16 @@ test('the scripts the page loads get the hint once, and their maps still point h
 
   const hinted = read('index-1.js');
   const hintedMap = read('index-1.js.map');
-  assert.deepEqual(hintStartScripts(dir, html), [], 'a second run changes nothing');
+  assert.deepEqual(hintScripts(dir, named), [], 'a second run changes nothing');
   assert.equal(read('index-1.js'), hinted);
   assert.equal(read('index-1.js.map'), hintedMap);
 });
 
-test('a page that names a script the export lacks, or one outside it, stops the export', () => {
+test('a script the export lacks, or one outside it, stops the export', () => {
   const dir = exportWith({ [`${web}/index-1.js`]: 'first();' });
   for (const src of [`/${web}/missing.js`, '/../outside.js']) {
     assert.throws(
-      () => hintStartScripts(dir, `<script src="${src}"></script>`),
+      () => hintScripts(dir, [src]),
       new RegExp(`loads ${src.replace(/[.*/]/g, '\\$&')}, not in the export`),
     );
   }

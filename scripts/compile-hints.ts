@@ -1,7 +1,9 @@
-// Marks the scripts a page loads at start so the browser compiles their functions while they
+// Marks the scripts every visit runs so the browser compiles their functions while they
 // download, on the thread that streams them, instead of one by one on the main thread as the
-// app starts (Chromium reads the hint; other browsers skip it as a comment). Only the scripts
-// index.html names get it: a screen fetched later would be compiled whole for nothing.
+// app starts or a screen's code arrives (Chromium reads the hint; other browsers skip it as a
+// comment). Those are the scripts index.html names and the screens a first visit fetches
+// while idle. A library fetched with one feature (the map's) keeps the browser's own lazy
+// compile: compiled whole, it would hold that feature up for code it never runs.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -25,14 +27,17 @@ export function mapOneLineDown(map: SourceMap): SourceMap {
   return { ...map, mappings: `;${map.mappings}` };
 }
 
-/** Puts the hint at the top of each start script of the export in `exportDir` (once). */
-export function hintStartScripts(exportDir: string, html: string): string[] {
+/**
+ * Puts the hint at the top of each script at `srcs` (paths from the export's root, as the
+ * page asks for them) in the export in `exportDir`, once; returns those it marked.
+ */
+export function hintScripts(exportDir: string, srcs: readonly string[]): string[] {
   const hinted: string[] = [];
-  for (const src of startScripts(html)) {
+  for (const src of new Set(srcs)) {
     const file = path.join(exportDir, src.replace(/^\//, ''));
     const inside = path.resolve(file).startsWith(path.resolve(exportDir) + path.sep);
     if (!inside || !fs.existsSync(file))
-      throw new Error(`index.html loads ${src}, not in the export`);
+      throw new Error(`the page loads ${src}, not in the export`);
     const text = fs.readFileSync(file, 'utf8');
     if (text.startsWith(COMPILE_HINT)) continue;
     fs.writeFileSync(file, `${COMPILE_HINT}\n${text}`);

@@ -4,6 +4,8 @@
 // into the page as a still picture: hidden from screen readers, not interactive, and removed
 // the moment the app has drawn its own first screen. A return visit (an area or settings
 // stored) and a wide window never show it. Without Chromium the export goes without it.
+// The same visits tell which scripts a first visit fetches: its start and the screens it
+// fetches ahead.
 import fs from 'node:fs';
 import type { Server } from 'node:http';
 
@@ -30,7 +32,10 @@ const PICKER_HEADING = 'Where are you cafe-hopping?';
 /** The widest window that gets the phone layout; wider ones get the centred column. */
 const PHONE_MAX_WIDTH = 480;
 
-type Drawn = { markup: string; rules: string };
+/** How long the page fetches nothing before a visit's scripts count as all in. */
+const QUIET_MS = 1000;
+
+type Drawn = { markup: string; rules: string; scripts: string[] };
 
 async function drawIn(browser: Browser, url: string, look: 'light' | 'dark'): Promise<Drawn> {
   const context = await browser.newContext({
@@ -41,9 +46,28 @@ async function drawIn(browser: Browser, url: string, look: 'light' | 'dark'): Pr
   try {
     await context.route(offMachine, (route) => route.abort());
     const page = await context.newPage();
+    const scripts = new Set<string>();
+    let pending = 0;
+    let lastFetchAt = Date.now();
+    page.on('request', (request) => {
+      pending += 1;
+      lastFetchAt = Date.now();
+      const address = new URL(request.url());
+      if (request.resourceType() === 'script' && address.origin === new URL(url).origin) {
+        scripts.add(address.pathname);
+      }
+    });
+    const settled = () => {
+      pending -= 1;
+      lastFetchAt = Date.now();
+    };
+    page.on('requestfinished', settled);
+    page.on('requestfailed', settled);
     await page.goto(url);
     await page.getByRole('heading', { name: PICKER_HEADING }).waitFor({ timeout: 60_000 });
-    return await page.evaluate(() => {
+    // The screens ahead are fetched once the browser is idle after the first screen.
+    while (pending > 0 || Date.now() - lastFetchAt < QUIET_MS) await page.waitForTimeout(100);
+    const drawn = await page.evaluate(() => {
       const root = document.getElementById('root');
       const sheet = Array.from(document.styleSheets).find(
         (candidate) =>
@@ -56,6 +80,7 @@ async function drawIn(browser: Browser, url: string, look: 'light' | 'dark'): Pr
         rules: Array.from(sheet.cssRules, (rule) => rule.cssText).join('\n'),
       };
     });
+    return { ...drawn, scripts: [...scripts] };
   } finally {
     await context.close();
   }
@@ -102,21 +127,23 @@ function pageParts(light: Drawn, dark: Drawn): { head: string; body: string } {
   };
 }
 
-/** Writes the drawn picker into `indexPath`, the export in `exportDir` served to draw it. */
-export async function drawFirstScreen(exportDir: string, indexPath: string): Promise<void> {
+/**
+ * Writes the drawn picker into `indexPath`, the export in `exportDir` served to draw it, and
+ * gives the paths of the scripts the first visits fetched (none without Chromium).
+ */
+export async function drawFirstScreen(exportDir: string, indexPath: string): Promise<string[]> {
   const executablePath = findChromium();
   if (!executablePath) {
     console.warn('No Chromium here: the export goes without its drawn first screen.');
-    return;
+    return [];
   }
   const server = await serveStatic(exportDir);
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   try {
     const url = urlOf(server);
-    const parts = pageParts(
-      await drawIn(browser, url, 'light'),
-      await drawIn(browser, url, 'dark'),
-    );
+    const light = await drawIn(browser, url, 'light');
+    const dark = await drawIn(browser, url, 'dark');
+    const parts = pageParts(light, dark);
     const html = fs.readFileSync(indexPath, 'utf8');
     if (!html.includes('</head>') || !html.includes('<div id="root"></div>')) {
       throw new Error(`${indexPath} has no head end or no empty app root to draw beside`);
@@ -127,6 +154,7 @@ export async function drawFirstScreen(exportDir: string, indexPath: string): Pro
         .replace('</head>', () => `${parts.head}\n</head>`)
         .replace('<div id="root"></div>', () => `<div id="root"></div>${parts.body}`),
     );
+    return [...light.scripts, ...dark.scripts];
   } finally {
     await browser.close();
     server.close();

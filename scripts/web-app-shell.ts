@@ -1,15 +1,16 @@
 // Makes a web export installable, quick to start and able to open offline: writes the web
-// manifest, links it (with the theme colours of both looks) from index.html, marks the start
-// scripts to be compiled as they download, draws the first screen into the page, and
-// generates the service worker with Workbox over the finished folder. `npm run export:web`
-// runs it after the export; on its own: npx tsx scripts/web-app-shell.ts [folder]
+// manifest, links it (with the theme colours of both looks) from index.html, draws the first
+// screen into the page, marks the scripts a first visit fetches to be compiled as they
+// download, and generates the service worker with Workbox over the finished folder.
+// `npm run export:web` runs it after the export; on its own: npx tsx scripts/web-app-shell.ts
+// [folder]
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
 import { darkTheme, lightTheme } from '../src/ui/theme';
-import { hintStartScripts } from './compile-hints';
+import { hintScripts, startScripts } from './compile-hints';
 import { drawFirstScreen } from './first-screen';
 
 const root = path.resolve(__dirname, '..');
@@ -96,8 +97,8 @@ export async function finishWebExport(exportDir: string): Promise<void> {
   fs.writeFileSync(path.join(exportDir, MANIFEST), JSON.stringify(webManifest(), null, 2));
   const html = linkManifest(fs.readFileSync(indexPath, 'utf8'));
   fs.writeFileSync(indexPath, html);
-  hintStartScripts(exportDir, html);
-  await drawFirstScreen(exportDir, indexPath);
+  const fetchedAtFirstVisit = await drawFirstScreen(exportDir, indexPath);
+  hintScripts(exportDir, [...startScripts(html), ...fetchedAtFirstVisit]);
   await writeServiceWorker(exportDir);
 }
 
