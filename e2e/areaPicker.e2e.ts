@@ -1,3 +1,5 @@
+import type { Response } from 'playwright-core';
+
 import { appUrl, closeBrowser, newContext, openApp, readStore } from './support';
 
 afterAll(closeBrowser);
@@ -90,19 +92,20 @@ const compileHint = '//# allFunctionsCalledOnLoad';
 
 test("a first visit's scripts, its start and the screens fetched ahead, carry the compile hint; the map's library does not", async () => {
   const { context, page } = await openApp();
-  const scripts = new Map<string, Promise<string>>();
-  page.on('response', (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    scripts.set(new URL(response.url()).pathname, response.text());
-  });
+  const scripts: Response[] = [];
+  const note = (response: Response) => {
+    if (response.request().resourceType() === 'script') scripts.push(response);
+  };
+  page.on('response', note);
   const homeCode = page.waitForResponse(/\/HomeDiscovery-[0-9a-f]+\.js$/);
   await page.reload();
   await page.getByRole('heading', { name: pickerHeading }).waitFor();
   await homeCode;
-  const firstVisit = [...scripts.keys()];
-  expect(firstVisit.length).toBeGreaterThan(3);
-  for (const [script, text] of scripts) {
-    expect([script, (await text).startsWith(compileHint)]).toEqual([script, true]);
+  page.off('response', note);
+  expect(scripts.length).toBeGreaterThan(3);
+  for (const response of scripts) {
+    const script = new URL(response.url()).pathname;
+    expect([script, (await response.text()).startsWith(compileHint)]).toEqual([script, true]);
   }
 
   const mapLibrary = page.waitForResponse(/\/maplibre-gl-[0-9a-f]+\.js$/);
