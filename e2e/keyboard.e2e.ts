@@ -300,6 +300,19 @@ test('Tab reaches every cafe of the carousel, in order, each one scrolled wholly
   await page.keyboard.press('Shift+Tab');
   expect((await focused(page)).name).toContain(pampangaCards[pampangaCards.length - 1]);
   await focusedCardInView();
+
+  // As fast as the keys go: back to the first card, on past the last, and back onto it. Each
+  // key's scroll lands where it should, even while the one before is under way.
+  const press = async (key: string, times: number) => {
+    for (let step = 0; step < times; step += 1) await page.keyboard.press(key);
+  };
+  await press('Shift+Tab', pampangaCards.length - 1);
+  expect((await focused(page)).name).toContain(pampangaCards[0]);
+  await focusedCardInView();
+  await press('Tab', pampangaCards.length);
+  await press('Shift+Tab', 1);
+  expect((await focused(page)).name).toContain(pampangaCards[pampangaCards.length - 1]);
+  await focusedCardInView();
   await context.close();
 });
 

@@ -26,7 +26,8 @@ const ShowCard = createContext<(index: number) => void>(() => {});
  * It learns of focus through a capture handler that react-native-web does not pass on; a
  * focus handler, which the browser's focus events reach from the card, tells it instead.
  * A card reached by the keyboard is scrolled into place, where the browser would leave it
- * half out of view; a pressed card stays put under the pointer.
+ * half out of view; a pressed card stays put under the pointer. The scroll is instant: keys
+ * pressed in quick succession cut a smooth one short and left the card out of view.
  */
 function CarouselCell({ cellKey, index, item, onFocusCapture, ...cell }: CellRendererProps<Cafe>) {
   const showCard = useContext(ShowCard);
@@ -43,7 +44,7 @@ function CarouselCell({ cellKey, index, item, onFocusCapture, ...cell }: CellRen
 export function CafeCarousel({ cafes, shown, focusedCafeId, theme, onCafePress }: Props) {
   const list = useRef<FlatList<Cafe>>(null);
   const showCard = useCallback((index: number) => {
-    list.current?.scrollToIndex({ index, animated: true });
+    list.current?.scrollToIndex({ index, animated: false });
   }, []);
   if (cafes.length === 0) return <NoNearbyState theme={theme} />;
   return (
