@@ -64,13 +64,15 @@ const cacheSchema = listOf(storedCafeSchema, MAX_CACHED_CAFES);
 
 /**
  * Lays the stored rows over the seed catalogue by id. Seed rows keep their place, so the
- * catalogue order survives; ids only the store knows follow in stored order.
+ * catalogue order survives; ids only the store knows follow in stored order. The rows are
+ * the caller's to give up, fresh from a read: a row only the store knows is completed in
+ * place, not copied, so a start with thousands of them makes no second set to collect.
  */
 export function mergeWithFallbackCafes(storedCafes: StoredCafe[]): Cafe[] {
   const merged = new Map<string, Cafe>(seedCafes.map((cafe) => [cafe.id, cafe]));
   for (const stored of storedCafes) {
     const base = merged.get(stored.id);
-    const next: StoredCafe = base === undefined ? { ...stored } : { ...base, ...stored };
+    const next: StoredCafe = base === undefined ? stored : { ...base, ...stored };
     next.verificationStatus = stored.verificationStatus ?? base?.verificationStatus ?? 'verified';
     next.source = stored.source ?? base?.source ?? 'manual';
     next.isChain = stored.isChain ?? base?.isChain ?? false;
