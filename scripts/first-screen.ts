@@ -34,6 +34,8 @@ const PHONE_MAX_WIDTH = 480;
 
 /** How long the page fetches nothing before a visit's scripts count as all in. */
 const QUIET_MS = 1000;
+/** The longest wait for that quiet: a fetch that never ends leaves its script unmarked. */
+const QUIET_WAIT_MS = 30_000;
 
 type Drawn = { markup: string; rules: string; scripts: string[] };
 
@@ -66,7 +68,10 @@ async function drawIn(browser: Browser, url: string, look: 'light' | 'dark'): Pr
     await page.goto(url);
     await page.getByRole('heading', { name: PICKER_HEADING }).waitFor({ timeout: 60_000 });
     // The screens ahead are fetched once the browser is idle after the first screen.
-    while (pending > 0 || Date.now() - lastFetchAt < QUIET_MS) await page.waitForTimeout(100);
+    const giveUpAt = Date.now() + QUIET_WAIT_MS;
+    while ((pending > 0 || Date.now() - lastFetchAt < QUIET_MS) && Date.now() < giveUpAt) {
+      await page.waitForTimeout(100);
+    }
     const drawn = await page.evaluate(() => {
       const root = document.getElementById('root');
       const sheet = Array.from(document.styleSheets).find(
