@@ -93,7 +93,8 @@ test('search shows at most five results and an empty state when nothing matches'
   await page.getByText('No cafes found').waitFor();
   await page.getByText('Try clearing filters or choosing a wider area.').waitFor();
   expect(await page.getByLabel('Search results').count()).toBe(0);
-  expect(await pins(page).count()).toBe(0);
+  // The map empties a moment after the list.
+  expect(await cafesOnMapOnce(page, (count) => count === 0)).toBe(0);
   await context.close();
 });
 
