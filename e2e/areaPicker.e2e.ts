@@ -1,5 +1,6 @@
 import type { Response } from 'playwright-core';
 
+import { COMPILE_HINT } from '../scripts/compile-hints';
 import { appUrl, closeBrowser, newContext, openApp, readStore } from './support';
 
 afterAll(closeBrowser);
@@ -87,9 +88,6 @@ test('the live picker takes the place of the still one: the page holds it once',
   await context.close();
 });
 
-// Chromium compiles a script that starts with this while it downloads, off the main thread.
-const compileHint = '//# allFunctionsCalledOnLoad';
-
 test("a first visit's scripts, its start and the screens fetched ahead, carry the compile hint; the map's library does not", async () => {
   const { context, page } = await openApp();
   const scripts: Response[] = [];
@@ -105,7 +103,7 @@ test("a first visit's scripts, its start and the screens fetched ahead, carry th
   expect(scripts.length).toBeGreaterThan(3);
   for (const response of scripts) {
     const script = new URL(response.url()).pathname;
-    expect([script, (await response.text()).startsWith(compileHint)]).toEqual([script, true]);
+    expect([script, (await response.text()).startsWith(COMPILE_HINT)]).toEqual([script, true]);
   }
 
   const mapLibrary = page.waitForResponse(/\/maplibre-gl-[0-9a-f]+\.js$/);

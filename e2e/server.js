@@ -36,10 +36,8 @@ function serveStatic(root) {
     const urlPath = decodeURIComponent(new URL(request.url, 'http://local').pathname);
     const resolved = path.resolve(root, '.' + urlPath);
     const inside = resolved.startsWith(path.resolve(root) + path.sep);
-    const file =
-      inside && fs.existsSync(resolved) && fs.statSync(resolved).isFile()
-        ? resolved
-        : path.join(root, 'index.html');
+    const found = inside ? fs.statSync(resolved, { throwIfNoEntry: false }) : undefined;
+    const file = found?.isFile() ? resolved : path.join(root, 'index.html');
     const type = types[path.extname(file)] ?? 'application/octet-stream';
     const acceptsGzip = /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
     if (acceptsGzip && compressible.has(path.extname(file))) {

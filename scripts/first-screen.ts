@@ -49,13 +49,14 @@ async function drawIn(browser: Browser, url: string, look: 'light' | 'dark'): Pr
     await context.route(offMachine, (route) => route.abort());
     const page = await context.newPage();
     const scripts = new Set<string>();
+    const ours = new URL(url).origin;
     let pending = 0;
     let lastFetchAt = Date.now();
     page.on('request', (request) => {
       pending += 1;
       lastFetchAt = Date.now();
       const address = new URL(request.url());
-      if (request.resourceType() === 'script' && address.origin === new URL(url).origin) {
+      if (request.resourceType() === 'script' && address.origin === ours) {
         scripts.add(address.pathname);
       }
     });
