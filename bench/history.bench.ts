@@ -20,6 +20,9 @@ function entries(count: number, offsetMs: number, prefix: string): CheckInHistor
       outletStatus: 'plentiful',
       noise: `${prefix} ${index}`,
       locationConfidence: 0.92,
+      latencyMs: null,
+      distanceM: 30,
+      accuracyM: 20,
       createdAt,
       queued: false,
     };

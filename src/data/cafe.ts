@@ -22,6 +22,8 @@ export type CafeTelemetry = {
   verifiedAt: string | null;
   /** Handle starting with "@"; null when nobody confirmed it. */
   verifiedBy: string | null;
+  /** Median ping of recent speed tests, milliseconds; absent or null when none measured it. */
+  latencyMs?: number | null;
 };
 
 export type Cafe = {
@@ -56,9 +58,18 @@ export type CheckInReport = {
   occupancy: Occupancy;
   downloadMbps: number | null;
   uploadMbps: number | null;
-  outletStatus: OutletStatus;
-  noise: string;
+  /** Round trip of the speed test's pings, milliseconds; null without a measured test. */
+  latencyMs: number | null;
+  /** Null when the member skipped the question. */
+  outletStatus: OutletStatus | null;
+  /** One of the check-in screen's noise texts; null when the member skipped the question. */
+  noise: string | null;
+  /** 0 to 1: how sure the position fix makes us that the report was made at the cafe. */
   locationConfidence: number;
+  /** Metres from the position fix to the cafe, rounded; null without a fix. */
+  distanceM: number | null;
+  /** Accuracy radius of that fix in metres, rounded; null without a fix. */
+  accuracyM: number | null;
 };
 
 /** Entries written by older builds, and rows posted by them, have no client id. */

@@ -27,6 +27,7 @@ export const telemetryEntries = {
   noise: v.string(),
   verifiedAt: v.nullable(v.string()),
   verifiedBy: v.nullable(v.string()),
+  latencyMs: v.optional(v.nullable(v.number())),
 };
 
 const imageSchema = storedRecord(

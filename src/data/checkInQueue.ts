@@ -1,6 +1,7 @@
 import { runExclusive } from '../platform/exclusive';
 import { getItem, setItem } from '../platform/storage';
 import { newClientId } from '../platform/clientId';
+import { CheckInDeliveryError } from './backend/checkInFailure';
 import type { CheckInReport } from './cafe';
 import type { QueuedCheckIn } from './checkInRecords';
 import { type CheckInStore, createCheckInStore, type Exclusive } from './checkInStore';
@@ -56,6 +57,7 @@ export function createCheckInQueue(deps: CheckInQueueDeps) {
         await store.setAside([entry], 'rejected', error);
         // Told as a failed check-in, not a queued one: resending cannot change the answer.
         const reason = error instanceof Error ? error.message : String(error);
+        if (error instanceof CheckInDeliveryError && error.forMember) throw new Error(reason);
         throw new Error(`The Brewmira service refused this report: ${reason}`);
       }
       console.warn('Check-in submit failed; queueing for later sync:', error);

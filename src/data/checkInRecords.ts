@@ -37,9 +37,13 @@ const reportEntries = {
   occupancy: v.picklist(['vacant', 'filling_up', 'full_house']),
   downloadMbps: v.optional(v.nullable(v.number()), null),
   uploadMbps: v.optional(v.nullable(v.number()), null),
-  outletStatus: v.picklist(['plentiful', 'perimeter_only', 'none']),
-  noise: v.string(),
+  // Older builds always answered every question and sent no location evidence or ping.
+  outletStatus: v.nullable(v.picklist(['plentiful', 'perimeter_only', 'none'])),
+  noise: v.nullable(v.string()),
   locationConfidence: v.number(),
+  latencyMs: v.optional(v.nullable(v.number()), null),
+  distanceM: v.optional(v.nullable(v.number()), null),
+  accuracyM: v.optional(v.nullable(v.number()), null),
 };
 
 const clientId = absentWhenUnusable(v.pipe(v.string(), v.uuid()));

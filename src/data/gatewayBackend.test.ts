@@ -157,6 +157,33 @@ test('a submit the backend cannot take is queued, and the replay delivers it mar
   expect(await storedQueue()).toEqual([]);
 });
 
+test.each([
+  [
+    'BR001',
+    'You reported this cafe less than 10 minutes ago. Try again later.',
+    'You checked in here less than 10 minutes ago. Your earlier report still counts.',
+  ],
+  [
+    'BR002',
+    "You have reached today's limit of 30 check-ins. Try again tomorrow.",
+    "You've reached today's limit of check-ins. Try again tomorrow.",
+  ],
+])(
+  'a report refused by limit %s fails in the member words and is not queued',
+  async (code, said, shown) => {
+    await storedUser.storeUser(await gateway.signInWithEmail(ana.email, ana.password));
+    backend.route('POST', '/rest/v1/check_ins', () => ({
+      status: 400,
+      body: { code, message: said, details: null, hint: null },
+    }));
+    await expect(gateway.submitCheckInOrQueue(checkInReport('kape'))).rejects.toThrow(
+      new Error(shown),
+    );
+    // Nothing waits to be sent again: a resend would be refused the same way.
+    expect(await storedQueue()).toBeNull();
+  },
+);
+
 test('without a session there is no history to fetch and a check-in waits in the queue', async () => {
   await expect(gateway.getCurrentAuthUser()).resolves.toBeNull();
   await expect(gateway.fetchUserCheckInHistory()).resolves.toEqual([]);

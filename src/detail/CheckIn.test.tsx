@@ -4,13 +4,13 @@ import { lightTheme } from '../ui/theme';
 import type { CheckInReport } from '../data/cafe';
 import { submitCheckInOrQueue } from '../data/gateway';
 import { showAlert } from '../platform/alert';
-import { requestForegroundPermission } from '../platform/location';
+import { getPositionFix } from '../platform/location';
 import { CheckIn } from './CheckIn';
 import { runRealSpeedTest, type SpeedTestResult } from './speedTest';
 import { detailCafe } from './testing/detailCafe';
 
 jest.mock('../data/gateway', () => ({ submitCheckInOrQueue: jest.fn() }));
-jest.mock('../platform/location', () => ({ requestForegroundPermission: jest.fn() }));
+jest.mock('../platform/location', () => ({ getPositionFix: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('./speedTest', () => ({ runRealSpeedTest: jest.fn() }));
 jest.mock('../platform/clientId', () => ({ newClientId: () => CLIENT_ID }));
@@ -21,12 +21,21 @@ const SENT_AT = '2026-06-01T09:30:00.000Z';
 const sentNow = expect.stringMatching(/^2026-06-01T09:30:\d\d\.\d{3}Z$/);
 
 const submit = jest.mocked(submitCheckInOrQueue);
-const askPermission = jest.mocked(requestForegroundPermission);
+const locate = jest.mocked(getPositionFix);
 const speedTest = jest.mocked(runRealSpeedTest);
 const alert = jest.mocked(showAlert);
 
-// The catalogue's noise texts are free descriptions, not one of the three options.
-const cafe = detailCafe({ occupancy: 'vacant', telemetry: { noise: 'Soft indie playlist' } });
+// Last reported two hours before the form opens.
+const cafe = detailCafe({
+  occupancy: 'vacant',
+  telemetry: { noise: 'Soft indie playlist', verifiedAt: '2026-06-01T07:30:00.000Z' },
+});
+// A sharp fix 40 m north of the cafe.
+const nearby = {
+  latitude: cafe.coordinates.latitude + 40 / 111_195,
+  longitude: cafe.coordinates.longitude,
+  accuracyM: 12,
+};
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -37,11 +46,13 @@ function deferred<T>() {
 const measured = (downloadMbps: number, uploadMbps: number): SpeedTestResult => ({
   downloadMbps,
   uploadMbps,
+  latencyMs: 23,
   estimated: false,
 });
 const estimate = (downloadMbps: number, uploadMbps: number): SpeedTestResult => ({
   downloadMbps,
   uploadMbps,
+  latencyMs: null,
   estimated: true,
 });
 
@@ -64,26 +75,46 @@ afterEach(() => {
 });
 
 const submitButton = () => screen.getByRole('button', { name: 'Submit live check-in' });
+const chooseVacant = () => fireEvent.press(screen.getByRole('radio', { name: 'Vacant' }));
 
 beforeEach(() => {
   // The dial animates on timers; fake ones keep its frames inside the test's act scopes.
   jest.useFakeTimers();
   jest.setSystemTime(new Date(SENT_AT));
   jest.clearAllMocks();
-  askPermission.mockResolvedValue(true);
+  locate.mockResolvedValue(nearby);
   submit.mockResolvedValue({ queued: false });
 });
 
-test('an untouched form sends the cafe as it stands, with no speeds, then confirms', async () => {
+test('nothing is chosen at first: the last report is a hint and the button says what is missing', async () => {
+  renderCheckIn();
+
+  for (const name of ['Vacant', 'Filling Up', 'Packed', 'Plentiful', 'None', 'Quiet']) {
+    expect(screen.getByRole('radio', { name, checked: false })).toBeTruthy();
+  }
+  expect(screen.getByText('Last report: Vacant, 2 hours ago')).toBeTruthy();
+  expect(screen.getByText('Last report: Perimeter only, 2 hours ago')).toBeTruthy();
+  expect(screen.getByText('Last report: Soft indie playlist, 2 hours ago')).toBeTruthy();
+  const missing = screen.getByRole('button', { name: 'Choose how full it is to submit' });
+  expect(missing).toBeDisabled();
+  fireEvent.press(missing);
+  await act(async () => undefined);
+  expect(submit).not.toHaveBeenCalled();
+});
+
+test('one answer is enough: the report carries it, the measured location and no speeds', async () => {
   const calls: string[] = [];
-  askPermission.mockImplementation(async () => (calls.push('permission'), true));
+  locate.mockImplementation(async () => (calls.push('position'), nearby));
   submit.mockImplementation(async () => (calls.push('gateway'), { queued: false }));
   const onSubmitted = jest.fn(async () => void calls.push('shell'));
   const { onDone } = renderCheckIn(onSubmitted);
 
   expect(screen.getByText('Confirming Kapeng Barako Lab')).toBeTruthy();
-  expect(screen.getByText('GPS boundary confidence 92%')).toBeTruthy();
+  expect(
+    await screen.findByText('GPS boundary confidence 100% - 40 m from the cafe, accurate to 12 m'),
+  ).toBeTruthy();
   expect(screen.getByText('Optional, but it makes the listing more useful.')).toBeTruthy();
+  chooseVacant();
   fireEvent.press(submitButton());
 
   await screen.findByText('Live report posted');
@@ -94,13 +125,16 @@ test('an untouched form sends the cafe as it stands, with no speeds, then confir
     occupancy: 'vacant',
     downloadMbps: null,
     uploadMbps: null,
-    outletStatus: 'perimeter_only',
-    noise: 'Soft indie playlist',
-    locationConfidence: 0.92,
+    latencyMs: null,
+    outletStatus: null,
+    noise: null,
+    locationConfidence: 1,
+    distanceM: 40,
+    accuracyM: 12,
   };
   expect(submit).toHaveBeenCalledWith(report);
   expect(onSubmitted).toHaveBeenCalledWith({ queued: false }, report);
-  expect(calls).toEqual(['permission', 'gateway', 'shell']);
+  expect(calls).toEqual(['position', 'gateway', 'shell']);
   expect(
     screen.getByText('Your occupancy update helps the next remote worker choose faster.'),
   ).toBeTruthy();
@@ -133,17 +167,34 @@ test('the report carries the picked choices and the latest speed test', async ()
     occupancy: 'full_house',
     downloadMbps: 8,
     uploadMbps: 2,
+    latencyMs: 23,
     outletStatus: 'none',
     noise: 'Lively and social',
-    locationConfidence: 0.92,
+    locationConfidence: 1,
+    distanceM: 40,
+    accuracyM: 12,
   });
 });
 
+test.each([
+  ['location is off', null, 'Location is off: your report will count as unverified.'],
+  [
+    'the member is 2 km away',
+    { ...nearby, latitude: cafe.coordinates.latitude + 2000 / 111_195 },
+    'You seem to be 2.0 km away: your report will count as unverified.',
+  ],
+])('when %s the screen says so before submit', async (_case, fix, warning) => {
+  locate.mockResolvedValue(fix);
+  renderCheckIn();
+  expect(await screen.findByText(warning)).toBeTruthy();
+});
+
 test('a refused permission still submits, and a queued report says so', async () => {
-  askPermission.mockResolvedValue(false);
+  locate.mockResolvedValue(null);
   submit.mockResolvedValue({ queued: true });
   const { onSubmitted } = renderCheckIn();
 
+  chooseVacant();
   fireEvent.press(submitButton());
 
   await screen.findByText('Live report queued');
@@ -152,23 +203,18 @@ test('a refused permission still submits, and a queued report says so', async ()
   ).toBeTruthy();
   expect(onSubmitted).toHaveBeenCalledWith(
     { queued: true },
-    expect.objectContaining({ locationConfidence: 0.92 }),
+    expect.objectContaining({ locationConfidence: 0, distanceM: null, accuracyM: null }),
   );
 });
 
 test.each([
-  [
-    'the permission request fails',
-    'permission',
-    new Error('Location services off'),
-    'Location services off',
-  ],
-  ['the queue cannot be written', 'gateway', new Error('Quota exceeded'), 'Quota exceeded'],
-  ['the failure has no message', 'gateway', new Error(''), 'Could not submit check-in.'],
-])('when %s the form stays and an alert tells why', async (_case, where, error, message) => {
-  (where === 'permission' ? askPermission : submit).mockRejectedValueOnce(error);
+  ['the queue cannot be written', new Error('Quota exceeded'), 'Quota exceeded'],
+  ['the failure has no message', new Error(''), 'Could not submit check-in.'],
+])('when %s the form stays and an alert tells why', async (_case, error, message) => {
+  submit.mockRejectedValueOnce(error);
   const { onSubmitted } = renderCheckIn();
 
+  chooseVacant();
   fireEvent.press(submitButton());
 
   await waitFor(() => expect(alert).toHaveBeenCalledWith('Check-in failed', message));
@@ -182,6 +228,7 @@ test.each([
 test('a failure after the report went out keeps the confirmation and shows the alert', async () => {
   renderCheckIn(jest.fn(async () => Promise.reject(new Error('History write failed'))));
 
+  chooseVacant();
   fireEvent.press(submitButton());
 
   await waitFor(() =>
@@ -191,15 +238,16 @@ test('a failure after the report went out keeps the confirmation and shows the a
 });
 
 test('choices changed after the tap and repeated taps do not change what is sent', async () => {
-  const permission = deferred<boolean>();
-  askPermission.mockReturnValue(permission.promise);
+  const position = deferred<typeof nearby | null>();
+  locate.mockReturnValue(position.promise);
   renderCheckIn();
 
+  chooseVacant();
   fireEvent.press(submitButton());
   const busy = screen.getByRole('button', { name: 'Posting check-in', disabled: true });
   fireEvent.press(busy);
   fireEvent.press(screen.getByRole('radio', { name: 'Filling Up' }));
-  await act(async () => permission.resolve(true));
+  await act(async () => position.resolve(nearby));
 
   await screen.findByText('Live report posted');
   expect(submit).toHaveBeenCalledTimes(1);
@@ -210,6 +258,7 @@ test('a running speed test locks its own button but not the submit', async () =>
   const test = deferred<SpeedTestResult>();
   speedTest.mockReturnValue(test.promise);
   renderCheckIn();
+  chooseVacant();
 
   fireEvent.press(screen.getByRole('button', { name: 'Start live speedtest' }));
   const testing = screen.getByRole('button', { name: 'Testing hotspot...', disabled: true });
@@ -258,6 +307,7 @@ test.each([
     await act(() => jest.advanceTimersByTime(1300));
     expect(screen.getByRole('image', { name: `Download speed ${dial} Mbps` })).toBeTruthy();
 
+    chooseVacant();
     fireEvent.press(submitButton());
     await screen.findByText('Live report posted');
     const speeds = {

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../ui/icons/Icon';
@@ -6,7 +7,13 @@ import type { Cafe, CheckInReport } from '../data/cafe';
 import type { CheckInSubmitResult } from '../data/gateway';
 import { BrewmiraGraphic } from '../ui/illustrations/BrewmiraGraphic';
 import { BackButton } from '../ui/RoundIconButton';
-import { confidenceText, LOCATION_CONFIDENCE, noiseOptions, outletOptions } from './checkInForm';
+import {
+  lastReportHints,
+  locationLines,
+  noiseOptions,
+  outletOptions,
+  submitLabel,
+} from './checkInForm';
 import { CheckInConfirmation } from './CheckInConfirmation';
 import { OccupancySelector } from './OccupancySelector';
 import { ReportChoice } from './ReportChoice';
@@ -27,7 +34,12 @@ const OCCUPANCY_QUESTION = 'How full is it right now?';
 export function CheckIn({ theme, cafe, onBack, onDone, onSubmitted }: CheckInProps) {
   const { colors } = theme;
   const { state, session } = useCheckIn(cafe, onSubmitted);
-  const { choices, speedResult, testing, submitting, submitted, queued } = state;
+  const { choices, speedResult, evidence, testing, submitting, submitted, queued } = state;
+  // Read once per screen: the hints say how old the last report was when the form opened.
+  const [hints] = useState(() => lastReportHints(cafe, Date.now()));
+  const location = locationLines(evidence);
+  const missingOccupancy = choices.occupancy === null;
+  const submitDisabled = submitting || missingOccupancy;
 
   if (submitted) return <CheckInConfirmation queued={queued} onDone={onDone} theme={theme} />;
 
@@ -68,15 +80,17 @@ export function CheckIn({ theme, cafe, onBack, onDone, onSubmitted }: CheckInPro
           <Icon name="map-pin" size={22} color={colors.accent} />
           <View style={styles.locationTexts}>
             <Text style={[styles.strong, { color: colors.text }]}>{`Confirming ${cafe.name}`}</Text>
-            <Text style={[styles.small, { color: colors.muted }]}>
-              {confidenceText(LOCATION_CONFIDENCE)}
-            </Text>
+            <Text style={[styles.small, { color: colors.muted }]}>{location.confidence}</Text>
+            {location.warning ? (
+              <Text style={[styles.small, { color: colors.warning }]}>{location.warning}</Text>
+            ) : null}
           </View>
         </View>
 
         <SectionHeading theme={theme} style={styles.question}>
           {OCCUPANCY_QUESTION}
         </SectionHeading>
+        <Text style={[styles.small, styles.hint, { color: colors.muted }]}>{hints.occupancy}</Text>
         <OccupancySelector
           label={OCCUPANCY_QUESTION}
           value={choices.occupancy}
@@ -89,6 +103,7 @@ export function CheckIn({ theme, cafe, onBack, onDone, onSubmitted }: CheckInPro
           icon="battery-charging"
           options={outletOptions}
           value={choices.outletStatus}
+          hint={hints.outlets}
           onChange={(outletStatus) => session.choose({ outletStatus })}
           theme={theme}
         />
@@ -97,6 +112,7 @@ export function CheckIn({ theme, cafe, onBack, onDone, onSubmitted }: CheckInPro
           icon="volume"
           options={noiseOptions}
           value={choices.noise}
+          hint={hints.noise}
           onChange={(noise) => session.choose({ noise })}
           theme={theme}
         />
@@ -117,18 +133,26 @@ export function CheckIn({ theme, cafe, onBack, onDone, onSubmitted }: CheckInPro
       >
         <Pressable
           accessibilityRole="button"
-          aria-disabled={submitting}
+          aria-disabled={submitDisabled}
           aria-busy={submitting}
-          disabled={submitting}
+          disabled={submitDisabled}
           onPress={() => void session.submit()}
           style={({ pressed }) => [
             styles.submit,
-            { backgroundColor: colors.accent, transform: [{ scale: pressed ? 0.98 : 1 }] },
+            missingOccupancy
+              ? { backgroundColor: colors.surfaceStrong, borderColor: colors.border }
+              : { backgroundColor: colors.accent, borderColor: colors.accent },
+            { transform: [{ scale: pressed ? 0.98 : 1 }] },
           ]}
         >
           {submitting ? <ActivityIndicator color={colors.background} /> : null}
-          <Text style={[styles.submitText, { color: colors.background }]}>
-            {submitting ? 'Posting check-in' : 'Submit live check-in'}
+          <Text
+            style={[
+              styles.submitText,
+              { color: missingOccupancy ? colors.muted : colors.background },
+            ]}
+          >
+            {submitting ? 'Posting check-in' : submitLabel(choices)}
           </Text>
         </Pressable>
       </View>
@@ -156,6 +180,7 @@ const styles = StyleSheet.create({
   strong: { fontFamily: typography.bodyBold, fontSize: 15 },
   small: { fontFamily: typography.body, fontSize: 13 },
   question: { fontFamily: typography.display, fontSize: 18, marginTop: 4 },
+  hint: { marginTop: -10 },
   footer: {
     position: 'absolute',
     left: 0,
@@ -168,6 +193,7 @@ const styles = StyleSheet.create({
   submit: {
     height: 54,
     borderRadius: 16,
+    borderWidth: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -11,7 +11,7 @@ import { occupancyOptions } from './checkInForm';
 type Props = {
   /** The question the group answers, printed above it. */
   label: string;
-  value: Occupancy;
+  value: Occupancy | null;
   onChange: (occupancy: Occupancy) => void;
   theme: Theme;
 };

@@ -10,7 +10,10 @@ type Props<T extends string> = {
   title: string;
   icon: 'battery-charging' | 'volume';
   options: readonly { label: string; value: T }[];
-  value: string;
+  /** Null until the member answers. */
+  value: string | null;
+  /** What the cafe's last report said, under the title. */
+  hint: string;
   onChange: (value: T) => void;
   theme: Theme;
 };
@@ -21,6 +24,7 @@ export function ReportChoice<T extends string>({
   icon,
   options,
   value,
+  hint,
   onChange,
   theme,
 }: Props<T>) {
@@ -33,6 +37,7 @@ export function ReportChoice<T extends string>({
           {title}
         </SectionHeading>
       </View>
+      <Text style={[styles.hint, { color: colors.muted }]}>{hint}</Text>
       <ChoiceGroup
         label={title}
         options={options}
@@ -70,4 +75,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   optionText: { fontFamily: typography.bodySemiBold, fontSize: 13 },
+  hint: { fontFamily: typography.body, fontSize: 13, marginTop: -6 },
 });

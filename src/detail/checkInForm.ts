@@ -1,4 +1,6 @@
-import type { CheckInReport, Occupancy, OutletStatus } from '../data/cafe';
+import type { Cafe, CheckInReport, Occupancy, OutletStatus } from '../data/cafe';
+import { minutesAgo } from '../ui/labels';
+import type { LocationEvidence } from './locationEvidence';
 import type { SpeedTestResult } from './speedMath';
 
 // The screen's own words: "Packed" and "Perimeter only" read better as buttons than the
@@ -22,24 +24,32 @@ export const noiseOptions = [
   { label: 'Lively', value: 'Lively and social' },
 ] as const satisfies readonly { label: string; value: string }[];
 
-// The boundary check is not measured yet; every report states the same confidence.
-export const LOCATION_CONFIDENCE = 0.92;
-
-export function confidenceText(confidence: number): string {
-  return `GPS boundary confidence ${(confidence * 100).toFixed(0)}%`;
-}
-
+/**
+ * What the member has answered. Nothing starts chosen: a report says what the member saw, not
+ * what the listing already claimed. Occupancy must be answered; the other two may be skipped.
+ */
 export type CheckInChoices = {
-  occupancy: Occupancy;
-  outletStatus: OutletStatus;
-  noise: string;
+  occupancy: Occupancy | null;
+  outletStatus: OutletStatus | null;
+  noise: string | null;
 };
+
+export const NO_CHOICES: CheckInChoices = { occupancy: null, outletStatus: null, noise: null };
+
+export const SUBMIT_LABEL = 'Submit live check-in';
+export const OCCUPANCY_MISSING_LABEL = 'Choose how full it is to submit';
+
+/** The submit button's words: what is still missing, until the report can go. */
+export function submitLabel(choices: CheckInChoices): string {
+  return choices.occupancy === null ? OCCUPANCY_MISSING_LABEL : SUBMIT_LABEL;
+}
 
 /** `made` is the report's own id and time, given when the user sends it. */
 export function buildCheckInReport(
   cafeId: string,
-  choices: CheckInChoices,
+  choices: CheckInChoices & { occupancy: Occupancy },
   speed: SpeedTestResult | null,
+  evidence: LocationEvidence,
   made: Pick<CheckInReport, 'clientId' | 'createdAt'>,
 ): CheckInReport {
   return {
@@ -48,9 +58,90 @@ export function buildCheckInReport(
     occupancy: choices.occupancy,
     downloadMbps: speed ? speed.downloadMbps : null,
     uploadMbps: speed ? speed.uploadMbps : null,
+    latencyMs: speed ? speed.latencyMs : null,
     outletStatus: choices.outletStatus,
     noise: choices.noise,
-    locationConfidence: LOCATION_CONFIDENCE,
+    locationConfidence: evidence.confidence,
+    distanceM: evidence.distanceM,
+    accuracyM: evidence.accuracyM,
+  };
+}
+
+/** Kilometres from one km on, metres below it. */
+function distanceWords(metres: number): string {
+  return metres >= 1000 ? `${(metres / 1000).toFixed(1)} km` : `${metres} m`;
+}
+
+/** The location card's lines: the measured confidence, and what it means for the report. */
+export function locationLines(evidence: LocationEvidence | null): {
+  confidence: string;
+  warning: string | null;
+} {
+  if (evidence === null) return { confidence: 'Checking your location...', warning: null };
+  if (evidence.kind === 'none') {
+    return {
+      confidence: 'Location is off: your report will count as unverified.',
+      warning: null,
+    };
+  }
+  const confidence = `GPS boundary confidence ${Math.round(evidence.confidence * 100)}% - ${distanceWords(evidence.distanceM)} from the cafe, accurate to ${distanceWords(evidence.accuracyM)}`;
+  if (evidence.kind === 'far') {
+    return {
+      confidence,
+      warning: `You seem to be ${distanceWords(evidence.distanceM)} away: your report will count as unverified.`,
+    };
+  }
+  if (evidence.kind === 'rough') {
+    return {
+      confidence,
+      warning:
+        'Your location is too rough to place you here: your report will count as unverified.',
+    };
+  }
+  return { confidence, warning: null };
+}
+
+const hintOccupancy: Record<Occupancy, string> = {
+  vacant: 'Vacant',
+  filling_up: 'Filling up',
+  full_house: 'Packed',
+};
+const hintOutlets: Record<OutletStatus, string> = {
+  plentiful: 'Plentiful',
+  perimeter_only: 'Perimeter only',
+  none: 'None',
+};
+
+/** "2 hours ago", "12 mins ago", "on 14 Nov 2026": the freshness text without its verb. */
+function reportAge(verifiedAt: string, now: number): string {
+  const freshness = minutesAgo(verifiedAt, now);
+  if (freshness.startsWith('Last verified '))
+    return `on ${freshness.slice('Last verified '.length)}`;
+  return freshness.replace(/^Verified /, '');
+}
+
+export type LastReportHints = { occupancy: string; outlets: string; noise: string };
+
+/**
+ * What the cafe's last report said, shown beside each question so the member can compare,
+ * without any answer being chosen for them. A listing nobody has reported on says so.
+ */
+export function lastReportHints(cafe: Cafe, now: number): LastReportHints {
+  const { verifiedAt, outletStatus, noise } = cafe.telemetry;
+  if (
+    cafe.verificationStatus === 'candidate' ||
+    !verifiedAt ||
+    Number.isNaN(Date.parse(verifiedAt))
+  ) {
+    const none = 'No member report yet';
+    return { occupancy: none, outlets: none, noise: none };
+  }
+  const age = reportAge(verifiedAt, now);
+  const hint = (words: string) => `Last report: ${words}, ${age}`;
+  return {
+    occupancy: hint(hintOccupancy[cafe.occupancy] ?? cafe.occupancy),
+    outlets: hint(hintOutlets[outletStatus] ?? outletStatus),
+    noise: hint(noise),
   };
 }
 

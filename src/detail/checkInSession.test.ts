@@ -1,5 +1,6 @@
 import type { CheckInReport } from '../data/cafe';
 import type { CheckInSubmitResult } from '../data/gateway';
+import type { PositionFix } from '../platform/location';
 import { createCheckInSession, type CheckInDeps } from './checkInSession';
 import type { SpeedTestResult } from './speedMath';
 import { detailCafe } from './testing/detailCafe';
@@ -16,8 +17,12 @@ function deferred<T>() {
 const measured = (downloadMbps: number, uploadMbps: number): SpeedTestResult => ({
   downloadMbps,
   uploadMbps,
+  latencyMs: 23,
   estimated: false,
 });
+
+// A sharp fix at the cafe's door.
+const atTheDoor: PositionFix = { ...cafe.coordinates, accuracyM: 8 };
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -28,7 +33,7 @@ const SENT_AT = '2026-06-01T09:30:00.000Z';
 function setup(overrides: Partial<CheckInDeps> = {}) {
   const deps = {
     runSpeedTest: jest.fn(async (): Promise<SpeedTestResult> => measured(1, 1)),
-    requestLocationPermission: jest.fn(async () => true),
+    locate: jest.fn(async (): Promise<PositionFix | null> => atTheDoor),
     submitCheckInOrQueue: jest.fn(async (): Promise<CheckInSubmitResult> => ({ queued: false })),
     newClientId: () => CLIENT_ID,
     now: () => new Date(SENT_AT),
@@ -41,17 +46,74 @@ function setup(overrides: Partial<CheckInDeps> = {}) {
   return { session, deps, onSubmitted };
 }
 
-const untouchedReport: CheckInReport = {
+// Only the one answer that is asked for: the others stay unreported.
+const vacantReport: CheckInReport = {
   clientId: CLIENT_ID,
   createdAt: SENT_AT,
   cafeId: 'kapeng-barako',
   occupancy: 'vacant',
   downloadMbps: null,
   uploadMbps: null,
-  outletStatus: 'perimeter_only',
-  noise: 'Soft indie playlist',
-  locationConfidence: 0.92,
+  latencyMs: null,
+  outletStatus: null,
+  noise: null,
+  locationConfidence: 1,
+  distanceM: 0,
+  accuracyM: 8,
 };
+
+test('nothing starts chosen, and a submit without occupancy sends nothing', async () => {
+  const { session, deps } = setup();
+  expect(session.getState().choices).toEqual({ occupancy: null, outletStatus: null, noise: null });
+  await session.submit();
+  expect(deps.submitCheckInOrQueue).not.toHaveBeenCalled();
+  expect(session.getState().submitting).toBe(false);
+});
+
+describe('location evidence', () => {
+  test.each([
+    ['at the door', atTheDoor, { kind: 'at_cafe', confidence: 1, distanceM: 0, accuracyM: 8 }],
+    ['refused', null, { kind: 'none', confidence: 0, distanceM: null, accuracyM: null }],
+  ] as const)('%s: the report carries what was measured', async (_case, fix, evidence) => {
+    const { session, deps } = setup({ locate: jest.fn(async () => fix) });
+    session.choose({ occupancy: 'vacant' });
+    await session.submit();
+    expect(deps.submitCheckInOrQueue).toHaveBeenCalledWith({
+      ...vacantReport,
+      locationConfidence: evidence.confidence,
+      distanceM: evidence.distanceM,
+      accuracyM: evidence.accuracyM,
+    });
+    expect(session.getState().evidence).toEqual(evidence);
+  });
+
+  test('the position is read once, before the answers, and a submit waits for it', async () => {
+    const fix = deferred<PositionFix | null>();
+    const { session, deps } = setup({ locate: jest.fn(() => fix.promise) });
+    void session.locate();
+    expect(session.getState().evidence).toBeNull();
+    session.choose({ occupancy: 'vacant' });
+    const submitting = session.submit();
+    await flush();
+    expect(deps.submitCheckInOrQueue).not.toHaveBeenCalled();
+    fix.resolve(atTheDoor);
+    await submitting;
+    expect(deps.locate).toHaveBeenCalledTimes(1);
+    expect(deps.submitCheckInOrQueue).toHaveBeenCalledWith(vacantReport);
+  });
+
+  test('a position that cannot be read sends the report as unverified, with a warning', async () => {
+    const error = new Error('Location services are off');
+    const { session, deps } = setup({ locate: jest.fn().mockRejectedValue(error) });
+    session.choose({ occupancy: 'vacant' });
+    await session.submit();
+    expect(deps.warn).toHaveBeenCalledWith('Could not read the position for a check-in:', error);
+    expect(deps.submitCheckInOrQueue).toHaveBeenCalledWith(
+      expect.objectContaining({ locationConfidence: 0, distanceM: null, accuracyM: null }),
+    );
+    expect(deps.alert).not.toHaveBeenCalled();
+  });
+});
 
 describe('submit', () => {
   test.each([
@@ -61,10 +123,11 @@ describe('submit', () => {
     const { session, deps, onSubmitted } = setup({
       submitCheckInOrQueue: jest.fn(async () => result),
     });
+    session.choose({ occupancy: 'vacant' });
     await session.submit();
 
-    expect(deps.submitCheckInOrQueue).toHaveBeenCalledWith(untouchedReport);
-    expect(onSubmitted).toHaveBeenCalledWith(result, untouchedReport);
+    expect(deps.submitCheckInOrQueue).toHaveBeenCalledWith(vacantReport);
+    expect(onSubmitted).toHaveBeenCalledWith(result, vacantReport);
     expect(session.getState()).toMatchObject({
       submitted: true,
       queued: result.queued,
@@ -74,14 +137,14 @@ describe('submit', () => {
   });
 
   // Each stage of a submit in flight: a second tap then must not send a second report.
-  test.each(['permission', 'gateway', 'shell'] as const)(
+  test.each(['position', 'gateway', 'shell'] as const)(
     'a second submit while the first waits on the %s sends one report',
     async (stage) => {
       const held = deferred<void>();
       const { session, deps, onSubmitted } = setup({
-        requestLocationPermission: jest.fn(async () => {
-          if (stage === 'permission') await held.promise;
-          return true;
+        locate: jest.fn(async () => {
+          if (stage === 'position') await held.promise;
+          return atTheDoor;
         }),
         submitCheckInOrQueue: jest.fn(async () => {
           if (stage === 'gateway') await held.promise;
@@ -92,10 +155,11 @@ describe('submit', () => {
         if (stage === 'shell') await held.promise;
       });
 
+      session.choose({ occupancy: 'vacant' });
       const first = session.submit();
       await flush();
       const reached = {
-        permission: deps.requestLocationPermission,
+        position: deps.locate,
         gateway: deps.submitCheckInOrQueue,
         shell: onSubmitted,
       }[stage];
@@ -104,7 +168,7 @@ describe('submit', () => {
       held.resolve();
       await first;
 
-      expect(deps.requestLocationPermission).toHaveBeenCalledTimes(1);
+      expect(deps.locate).toHaveBeenCalledTimes(1);
       expect(deps.submitCheckInOrQueue).toHaveBeenCalledTimes(1);
       expect(onSubmitted).toHaveBeenCalledTimes(1);
       expect(session.getState().submitting).toBe(false);
@@ -112,10 +176,10 @@ describe('submit', () => {
   );
 
   test('the report holds the choices and speeds that stood at the tap', async () => {
-    const permission = deferred<boolean>();
+    const position = deferred<PositionFix | null>();
     const test = deferred<SpeedTestResult>();
     const { session, deps } = setup({
-      requestLocationPermission: jest.fn(() => permission.promise),
+      locate: jest.fn(() => position.promise),
       runSpeedTest: jest
         .fn()
         .mockResolvedValueOnce(measured(61, 17))
@@ -129,28 +193,24 @@ describe('submit', () => {
     const running = session.runSpeedTest();
     test.resolve(measured(8, 2));
     await running;
-    permission.resolve(false);
+    position.resolve(atTheDoor);
     await submitting;
 
     expect(deps.submitCheckInOrQueue).toHaveBeenCalledWith({
-      ...untouchedReport,
+      ...vacantReport,
       occupancy: 'full_house',
       noise: 'Lively and social',
       downloadMbps: 61,
       uploadMbps: 17,
+      latencyMs: 23,
     });
     // The later test still shows on the form.
     expect(session.getState().speedResult).toEqual(measured(8, 2));
   });
 
   test.each([
-    [
-      'the permission request',
-      'requestLocationPermission',
-      new Error('Location off'),
-      'Location off',
-    ],
     ['the queue write', 'submitCheckInOrQueue', new Error(''), 'Could not submit check-in.'],
+    ['the gateway', 'submitCheckInOrQueue', new Error('Refused'), 'Refused'],
   ] as const)(
     'a failure of %s alerts and leaves the form to try again',
     async (_c, dep, error, message) => {
@@ -175,6 +235,7 @@ describe('submit', () => {
   test('a failure of the shell after the send keeps the confirmation', async () => {
     const { session, deps, onSubmitted } = setup();
     onSubmitted.mockRejectedValueOnce(new Error('History write failed'));
+    session.choose({ occupancy: 'vacant' });
     await session.submit();
     expect(deps.alert).toHaveBeenCalledWith('Check-in failed', 'History write failed');
     expect(session.getState()).toMatchObject({ submitted: true, submitting: false });
@@ -184,6 +245,7 @@ describe('submit', () => {
     const { session, deps } = setup();
     const later = jest.fn(async () => {});
     session.setInputs({ cafe: detailCafe({ id: 'kape-tala' }), onSubmitted: later });
+    session.choose({ occupancy: 'vacant' });
     await session.submit();
     expect(deps.submitCheckInOrQueue).toHaveBeenCalledWith(
       expect.objectContaining({ cafeId: 'kape-tala', occupancy: 'vacant' }),

@@ -1,6 +1,13 @@
 import type { Cafe, CheckInReport } from '../data/cafe';
 import type { CheckInSubmitResult } from '../data/gateway';
-import { buildCheckInReport, checkInFailureMessage, type CheckInChoices } from './checkInForm';
+import type { PositionFix } from '../platform/location';
+import {
+  buildCheckInReport,
+  checkInFailureMessage,
+  type CheckInChoices,
+  NO_CHOICES,
+} from './checkInForm';
+import { type LocationEvidence, locationEvidence, NO_EVIDENCE } from './locationEvidence';
 import { reportableSpeeds, type SpeedTestResult } from './speedMath';
 
 // The check-in screen's logic, kept free of React and of the platform so that a test can
@@ -10,6 +17,8 @@ export type CheckInState = {
   choices: CheckInChoices;
   /** The latest test's result as the runner gave it; the report takes its speeds from it. */
   speedResult: SpeedTestResult | null;
+  /** Where the member is against the cafe; null while the position is still being read. */
+  evidence: LocationEvidence | null;
   testing: boolean;
   submitting: boolean;
   submitted: boolean;
@@ -23,7 +32,8 @@ export type CheckInInputs = {
 
 export type CheckInDeps = {
   runSpeedTest: () => Promise<SpeedTestResult>;
-  requestLocationPermission: () => Promise<boolean>;
+  /** One position fix, asking for permission first; null when refused or none came. */
+  locate: () => Promise<PositionFix | null>;
   submitCheckInOrQueue: (report: CheckInReport) => Promise<CheckInSubmitResult>;
   /** A new report's id, and the clock that gives its time. */
   newClientId: () => string;
@@ -37,6 +47,8 @@ export type CheckInSession = {
   subscribe(listener: () => void): () => void;
   /** Hands the session the shell's current cafe and callback. */
   setInputs(inputs: CheckInInputs): void;
+  /** Reads the position once; later calls give the same reading. */
+  locate(): Promise<LocationEvidence>;
   choose(choices: Partial<CheckInChoices>): void;
   runSpeedTest(): Promise<void>;
   submit(): Promise<void>;
@@ -44,24 +56,37 @@ export type CheckInSession = {
 
 export function createCheckInSession(deps: CheckInDeps, initial: CheckInInputs): CheckInSession {
   let inputs = initial;
-  const { cafe } = initial;
   let state: CheckInState = {
-    choices: {
-      occupancy: cafe.occupancy,
-      outletStatus: cafe.telemetry.outletStatus,
-      noise: cafe.telemetry.noise,
-    },
+    choices: NO_CHOICES,
     speedResult: null,
+    evidence: null,
     testing: false,
     submitting: false,
     submitted: false,
     queued: false,
   };
   const listeners = new Set<() => void>();
+  let located: Promise<LocationEvidence> | null = null;
 
   function set(patch: Partial<CheckInState>) {
     state = { ...state, ...patch };
     listeners.forEach((listener) => listener());
+  }
+
+  function locate(): Promise<LocationEvidence> {
+    located ??= deps
+      .locate()
+      .then((fix) => locationEvidence(fix, inputs.cafe.coordinates))
+      .catch((error: unknown) => {
+        // Without a position the report still goes, counted as unverified.
+        deps.warn('Could not read the position for a check-in:', error);
+        return NO_EVIDENCE;
+      })
+      .then((evidence) => {
+        set({ evidence });
+        return evidence;
+      });
+    return located;
   }
 
   return {
@@ -77,6 +102,8 @@ export function createCheckInSession(deps: CheckInDeps, initial: CheckInInputs):
     setInputs(next) {
       inputs = next;
     },
+
+    locate,
 
     choose(choices) {
       set({ choices: { ...state.choices, ...choices } });
@@ -100,15 +127,19 @@ export function createCheckInSession(deps: CheckInDeps, initial: CheckInInputs):
       if (state.submitting) return;
       // The report carries what stood at the tap, not what a running speed test adds later.
       const { choices, speedResult } = state;
+      const { occupancy } = choices;
+      if (occupancy === null) return;
       set({ submitting: true });
       try {
-        // Asked so the phone has it for later checks; a refusal does not stop the report.
-        await deps.requestLocationPermission();
+        const evidence = await locate();
         // An estimate stays on the form only: the report goes without speeds rather than a guess.
-        const report = buildCheckInReport(inputs.cafe.id, choices, reportableSpeeds(speedResult), {
-          clientId: deps.newClientId(),
-          createdAt: deps.now().toISOString(),
-        });
+        const report = buildCheckInReport(
+          inputs.cafe.id,
+          { ...choices, occupancy },
+          reportableSpeeds(speedResult),
+          evidence,
+          { clientId: deps.newClientId(), createdAt: deps.now().toISOString() },
+        );
         const result = await deps.submitCheckInOrQueue(report);
         set({ queued: result.queued, submitted: true });
         await inputs.onSubmitted(result, report);

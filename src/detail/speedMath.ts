@@ -4,6 +4,8 @@ const BITS_PER_MEGABIT = 1048576;
 export type SpeedTestResult = {
   downloadMbps: number;
   uploadMbps: number;
+  /** Median round trip of a few small requests, milliseconds; null when it was not measured. */
+  latencyMs: number | null;
   /** True when nothing could be measured and the figures are only a guess. */
   estimated: boolean;
 };
@@ -23,6 +25,7 @@ export function simulatedSpeeds(r1: number, r2: number): SpeedTestResult {
   return {
     downloadMbps,
     uploadMbps: Math.round(downloadMbps * (0.24 + r2 * 0.12)),
+    latencyMs: null,
     estimated: true,
   };
 }

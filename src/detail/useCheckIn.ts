@@ -3,7 +3,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { submitCheckInOrQueue } from '../data/gateway';
 import { showAlert } from '../platform/alert';
 import { newClientId } from '../platform/clientId';
-import { requestForegroundPermission } from '../platform/location';
+import { getPositionFix } from '../platform/location';
 import {
   type CheckInDeps,
   type CheckInInputs,
@@ -13,10 +13,13 @@ import {
 } from './checkInSession';
 import { runRealSpeedTest } from './speedTest';
 
+/** Indoors a fix may take long; past this the report goes as unverified. */
+const FIX_TIMEOUT_MS = 10_000;
+
 function platformDeps(): CheckInDeps {
   return {
     runSpeedTest: () => runRealSpeedTest(),
-    requestLocationPermission: requestForegroundPermission,
+    locate: () => getPositionFix(FIX_TIMEOUT_MS),
     submitCheckInOrQueue,
     newClientId,
     now: () => new Date(),
@@ -35,6 +38,12 @@ export function useCheckIn(
   useEffect(() => {
     session.setInputs({ cafe, onSubmitted });
   }, [session, cafe, onSubmitted]);
+
+  // Where the member stands is known before they answer, so the screen can say how the
+  // report will count before it goes.
+  useEffect(() => {
+    void session.locate();
+  }, [session]);
 
   const state = useSyncExternalStore(session.subscribe, session.getState);
   return { state, session };

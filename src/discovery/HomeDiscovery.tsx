@@ -1,5 +1,13 @@
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { Icon } from '../ui/icons/Icon';
 import type { AppSettings } from '../data/settings';
@@ -47,6 +55,8 @@ export type HomeDiscoveryProps = {
   onOpenOwnerSubmit: () => void;
   onOpenCafeHop: () => void;
   onCafePress: (cafe: Cafe) => void;
+  /** Pull to refresh reads the community's latest reports; absent without a backend. */
+  community?: { refresh: () => Promise<void>; refreshing: boolean } | null;
 };
 
 export function HomeDiscovery(props: HomeDiscoveryProps) {
@@ -127,6 +137,16 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
         contentContainerStyle={styles.scroll}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
+        refreshControl={
+          props.community ? (
+            <RefreshControl
+              refreshing={props.community.refreshing}
+              onRefresh={() => void props.community?.refresh()}
+              tintColor={colors.accent}
+              colors={[colors.accent]}
+            />
+          ) : undefined
+        }
       >
         <View style={styles.top}>
           <HomeHeader

@@ -56,3 +56,30 @@ export async function watchPosition(
   );
   return () => subscription.remove();
 }
+
+/** A position with the radius, in metres, it is accurate to; null when the platform gives none. */
+export type PositionFix = Position & { accuracyM: number | null };
+
+/**
+ * One fresh, precise fix when location is allowed; null when it is not, or when none comes
+ * within `timeoutMs` (indoors a phone may search for a long while).
+ */
+export async function getPositionFix(timeoutMs: number): Promise<PositionFix | null> {
+  if (!(await requestForegroundPermission())) return null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), timeoutMs);
+  });
+  const fix = Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }).then(
+    ({ coords }) => ({
+      latitude: coords.latitude,
+      longitude: coords.longitude,
+      accuracyM: typeof coords.accuracy === 'number' ? coords.accuracy : null,
+    }),
+  );
+  try {
+    return await Promise.race([fix, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -152,6 +152,7 @@ export function ScreenRouter({ shell, theme }: { shell: Shell; theme: Theme }) {
           onOpenSettings={() => shell.openMemberPage('settings')}
           onOpenOwnerSubmit={() => shell.openMemberPage('ownerSubmit')}
           onOpenCafeHop={() => setRoute({ name: 'cafeHop' })}
+          community={shell.community}
           onCafePress={openCafe}
         />
       );

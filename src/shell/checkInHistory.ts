@@ -1,4 +1,5 @@
-import type { Cafe, CheckInHistoryEntry, CheckInReport, Occupancy } from '../data/cafe';
+import type { Cafe, CheckInHistoryEntry, CheckInReport } from '../data/cafe';
+import { occupancyPercentFor } from '../data/reportedOccupancy';
 import type { CheckInSubmitResult } from '../data/gateway';
 
 // What a check-in does to the cafe list and to the history: plain rules, time given.
@@ -10,12 +11,6 @@ export const HISTORY_LIMIT = 50;
  * one of the two has no client id to tell them apart.
  */
 const SAME_CHECK_IN_WINDOW_MS = 60_000;
-
-function occupancyPercentFor(occupancy: Occupancy): number {
-  if (occupancy === 'vacant') return 35;
-  if (occupancy === 'filling_up') return 68;
-  return 93;
-}
 
 const present = <Value>(value: Value | null | undefined): value is Value => value != null;
 
@@ -35,6 +30,7 @@ export function applyCheckInToCafe(cafe: Cafe, report: CheckInReport, now: Date)
       uploadMbps: present(report.uploadMbps) ? report.uploadMbps : telemetry.uploadMbps,
       outletStatus: present(report.outletStatus) ? report.outletStatus : telemetry.outletStatus,
       noise: present(report.noise) ? report.noise : telemetry.noise,
+      latencyMs: present(report.latencyMs) ? report.latencyMs : telemetry.latencyMs,
       verifiedAt: now.toISOString(),
       verifiedBy: '@you',
     },

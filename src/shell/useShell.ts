@@ -18,6 +18,7 @@ import { loadSelectedArea, saveSelectedArea } from '../data/selectedArea';
 import { showAlert } from '../platform/alert';
 import type { MemberPage } from '../data/memberPages';
 import { applyCheckInToCafes } from './checkInHistory';
+import { useCommunityTelemetry } from './useCommunityTelemetry';
 import { useLastKnownPosition } from './useLastKnownPosition';
 import { useRouteAddress } from './useRouteAddress';
 import { errorMessage } from './errorMessage';
@@ -258,6 +259,18 @@ export function useShell() {
     if (cafesWanted) void loadCafes();
   }, [cafesWanted, loadCafes]);
 
+  const currentCafes = useCallback(() => cafesRef.current, []);
+  const showCafes = useCallback((next: Cafe[]) => {
+    cafesRef.current = next;
+    setCafes(next);
+  }, []);
+  const community = useCommunityTelemetry({
+    started: screenDrawn && loaded.cafes,
+    loadCafes,
+    currentCafes,
+    showCafes,
+  });
+
   /** Follows the current screen's back rule; false where there is nowhere to go (home). */
   const goBack = useCallback(() => {
     const back = backRoute(route);
@@ -295,6 +308,7 @@ export function useShell() {
     cafes,
     areaCafes,
     lastKnownPosition,
+    community,
     bookmarkedIds,
     checkIns,
     route,

@@ -12,8 +12,8 @@ type Props<T extends string | number, O extends ChoiceOption<T>> = {
   /** The group's name for screen readers; a visible title above it says the same. */
   label: string;
   options: readonly O[];
-  /** The held value; an option is checked when its value equals it exactly. */
-  selected: string | number;
+  /** The held value; an option is checked when its value equals it exactly. Null: none yet. */
+  selected: string | number | null;
   onSelect: (value: T) => void;
   /** How the options are laid out: a row, a wrapping row, a segmented track. */
   style?: StyleProp<ViewStyle>;

@@ -6,13 +6,31 @@
 export class CheckInDeliveryError extends Error {
   readonly permanent: boolean;
   readonly status: number;
+  /** The message is already in the member's words and is shown without a preface. */
+  readonly forMember: boolean;
 
-  constructor(message: string, status: number, permanent: boolean) {
+  constructor(message: string, status: number, permanent: boolean, forMember = false) {
     super(message);
     this.name = 'CheckInDeliveryError';
     this.status = status;
     this.permanent = permanent;
+    this.forMember = forMember;
   }
+}
+
+// The database's own limits on reports, by the codes it refuses them with.
+const LIMIT_MESSAGES: Record<string, string> = {
+  BR001: 'You checked in here less than 10 minutes ago. Your earlier report still counts.',
+  BR002: "You've reached today's limit of check-ins. Try again tomorrow.",
+};
+
+/** A refusal by one of the report limits, told in the member's words; null for any other. */
+export function limitRefusal(
+  status: number,
+  code: string | undefined,
+): CheckInDeliveryError | null {
+  const message = code ? LIMIT_MESSAGES[code] : undefined;
+  return message ? new CheckInDeliveryError(message, status, true, true) : null;
 }
 
 // Postgres error classes: 23 is an integrity constraint (check, not null, foreign key).

@@ -2,7 +2,7 @@ import * as v from 'valibot';
 
 import type { CheckInHistoryEntry, Occupancy, OutletStatus } from '../cafe';
 import type { QueuedCheckIn } from '../checkInRecords';
-import { CheckInDeliveryError, isPermanentFailure } from './checkInFailure';
+import { CheckInDeliveryError, isPermanentFailure, limitRefusal } from './checkInFailure';
 import { backendClient } from './client';
 import { toShownError } from './errors';
 import { offlineWait } from './offlineWait';
@@ -21,9 +21,12 @@ export type CheckInRow = {
   occupancy: Occupancy;
   download_mbps: number | null;
   upload_mbps: number | null;
-  outlet_status: OutletStatus;
-  noise: string;
+  latency_ms: number | null;
+  outlet_status: OutletStatus | null;
+  noise: string | null;
   location_confidence: number;
+  distance_m: number | null;
+  accuracy_m: number | null;
   queued: boolean;
   created_at: string;
 };
@@ -32,7 +35,7 @@ export type CheckInRow = {
 type OutgoingRow = Omit<CheckInRow, 'created_at'> & { created_at?: string; user_id?: string };
 
 const HISTORY_COLUMNS =
-  'client_id, cafe_id, occupancy, download_mbps, upload_mbps, outlet_status, noise, location_confidence, queued, created_at';
+  'client_id, cafe_id, occupancy, download_mbps, upload_mbps, latency_ms, outlet_status, noise, location_confidence, distance_m, accuracy_m, queued, created_at';
 
 function toCheckInRow(report: QueuedCheckIn, queued: boolean): OutgoingRow {
   return {
@@ -41,9 +44,12 @@ function toCheckInRow(report: QueuedCheckIn, queued: boolean): OutgoingRow {
     occupancy: report.occupancy,
     download_mbps: report.downloadMbps,
     upload_mbps: report.uploadMbps,
+    latency_ms: report.latencyMs,
     outlet_status: report.outletStatus,
     noise: report.noise,
     location_confidence: report.locationConfidence,
+    distance_m: report.distanceM,
+    accuracy_m: report.accuracyM,
     queued,
     ...(report.createdAt === undefined ? {} : { created_at: report.createdAt }),
     // The row names the account that made the report: the table refuses it under any other
@@ -59,9 +65,12 @@ const fetchedRow = v.object({
   occupancy: v.picklist(['vacant', 'filling_up', 'full_house']),
   download_mbps: v.nullable(v.number()),
   upload_mbps: v.nullable(v.number()),
-  outlet_status: v.picklist(['plentiful', 'perimeter_only', 'none']),
-  noise: v.string(),
+  latency_ms: v.nullish(v.number(), null),
+  outlet_status: v.nullable(v.picklist(['plentiful', 'perimeter_only', 'none'])),
+  noise: v.nullable(v.string()),
   location_confidence: v.number(),
+  distance_m: v.nullish(v.number(), null),
+  accuracy_m: v.nullish(v.number(), null),
   queued: v.boolean(),
   created_at: v.pipe(
     v.string(),
@@ -78,9 +87,12 @@ function toHistoryEntry(row: CheckInRow): CheckInHistoryEntry {
     occupancy: row.occupancy,
     downloadMbps: row.download_mbps,
     uploadMbps: row.upload_mbps,
+    latencyMs: row.latency_ms,
     outletStatus: row.outlet_status,
     noise: row.noise,
     locationConfidence: row.location_confidence,
+    distanceM: row.distance_m,
+    accuracyM: row.accuracy_m,
     // The database keeps microseconds and an offset; the device stores UTC with milliseconds.
     createdAt: createdAt.toISOString(),
     queued: row.queued,
@@ -110,6 +122,8 @@ export async function submitCheckIn(
       })
       .abortSignal(abort.signal);
     if (!error) return;
+    const refusal = limitRefusal(status, error.code);
+    if (refusal) throw refusal;
     throw new CheckInDeliveryError(
       toShownError(error).message,
       status,

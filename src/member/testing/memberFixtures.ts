@@ -38,6 +38,9 @@ export function checkInAt(cafeId: string, minute = 0): CheckInHistoryEntry {
     outletStatus: 'plentiful',
     noise: 'Quiet',
     locationConfidence: 1,
+    latencyMs: null,
+    distanceM: 10,
+    accuracyM: 10,
     createdAt,
     queued: false,
   };

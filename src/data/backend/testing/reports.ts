@@ -30,6 +30,9 @@ export function checkInReport(
     outletStatus: 'plentiful',
     noise: 'Quiet',
     locationConfidence: 0.9,
+    latencyMs: null,
+    distanceM: 20,
+    accuracyM: 15,
     ...overrides,
   };
 }
