@@ -1,6 +1,24 @@
 import type { Theme } from './theme';
 
 const MS_PER_MINUTE = 60000;
+const MINUTES_PER_HOUR = 60;
+const MINUTES_PER_DAY = 1440;
+// Past two weeks a count of days says less than the date itself.
+const DATE_FROM_DAYS = 14;
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/**
+ * "14 Nov 2026" on the device's own calendar. Written out by hand: a phone's engine may carry
+ * no locale data. The device's offset at that moment (summer time included) moves the time
+ * onto the local calendar, as the local getters would, and a test can set that offset.
+ */
+function calendarDate(time: number): string {
+  const local = new Date(time - new Date(time).getTimezoneOffset() * MS_PER_MINUTE);
+  return `${local.getUTCDate()} ${MONTHS[local.getUTCMonth()]} ${local.getUTCFullYear()}`;
+}
+
+const counted = (count: number, unit: string) =>
+  count === 1 ? `Verified 1 ${unit} ago` : `Verified ${count} ${unit}s ago`;
 
 /**
  * Freshness of a telemetry report. A time that does not parse counts as no report at all:
@@ -10,9 +28,15 @@ export function minutesAgo(time: string | null | undefined, now: number = Date.n
   if (!time) return 'No live report yet';
   const reportedAt = Date.parse(time);
   if (Number.isNaN(reportedAt)) return 'No live report yet';
-  // Math.round sends halves up; reports from a clock ahead of ours still read as fresh.
+  // Math.round sends halves up; reports from a clock ahead of ours still read as fresh. The
+  // age is rounded once, here, and the larger units count whole ones of it, so the wording
+  // steps from "59 mins" straight to "1 hour".
   const minutes = Math.max(1, Math.round((now - reportedAt) / MS_PER_MINUTE));
-  return minutes === 1 ? 'Verified 1 min ago' : `Verified ${minutes} mins ago`;
+  if (minutes < MINUTES_PER_HOUR) return counted(minutes, 'min');
+  if (minutes < MINUTES_PER_DAY) return counted(Math.floor(minutes / MINUTES_PER_HOUR), 'hour');
+  const days = Math.floor(minutes / MINUTES_PER_DAY);
+  if (days < DATE_FROM_DAYS) return counted(days, 'day');
+  return `Last verified ${calendarDate(reportedAt)}`;
 }
 
 export function occupancyLabel(occupancy: string | null | undefined): string {
