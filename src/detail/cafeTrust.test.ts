@@ -4,6 +4,12 @@ import { detailCafe } from './testing/detailCafe';
 const NOW = Date.parse('2026-03-14T09:00:00.000Z');
 const ago = (ms: number) => new Date(NOW - ms).toISOString();
 const MIN = 60000;
+const HOUR = 60 * MIN;
+const DAY = 24 * HOUR;
+
+// Dates are read on a device in UTC.
+beforeEach(() => jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(0));
+afterEach(() => jest.restoreAllMocks());
 
 test.each([
   [
@@ -14,13 +20,19 @@ test.each([
   ],
   ['no verifiedAt', 'verified', null, 'Unverified telemetry'],
   ['an empty verifiedAt', 'community_verified', '', 'Unverified telemetry'],
+  ['12 min old', 'verified', ago(12 * MIN), 'Fresh telemetry - Verified 12 mins ago'],
   [
-    '120 min 59 s old: still fresh, told as 121',
+    '120 min 59 s old: still fresh',
     'verified',
     ago(120 * MIN + 59000),
-    'Fresh telemetry - Verified 121 mins ago',
+    'Fresh telemetry - Verified 2 hours ago',
   ],
-  ['121 min old', 'verified', ago(121 * MIN), 'Stale telemetry'],
+  ['121 min old', 'verified', ago(121 * MIN), 'Stale telemetry - Verified 2 hours ago'],
+  ['three days old', 'community_verified', ago(3 * DAY), 'Stale telemetry - Verified 3 days ago'],
+  ['7 days old', 'verified', ago(7 * DAY), 'Stale telemetry - Verified 7 days ago'],
+  ['7 days 1 min old', 'verified', ago(7 * DAY + MIN), 'No recent report - Verified 7 days ago'],
+  ['13 days old', 'verified', ago(13 * DAY), 'No recent report - Verified 13 days ago'],
+  ['14 days old', 'verified', ago(14 * DAY), 'No recent report - Last verified 28 Feb 2026'],
   ['a time in the future', 'verified', ago(-30 * MIN), 'Fresh telemetry - Verified 1 min ago'],
   ['a time that does not parse', 'verified', 'last Tuesday', 'Stale telemetry'],
 ] as const)('%s', (_case, verificationStatus, verifiedAt, expected) => {
@@ -42,6 +54,13 @@ test.each([
     null,
     null,
     'Unverified telemetry by the community',
+  ],
+  [
+    'names who confirmed an old report too',
+    'verified',
+    ago(30 * DAY),
+    '@lanternhopper',
+    'No recent report - Last verified 12 Feb 2026 by @lanternhopper',
   ],
   [
     'names nobody for a seeded listing',

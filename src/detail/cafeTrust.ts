@@ -5,10 +5,12 @@ import { minutesAgo } from '../ui/labels';
 const MS_PER_MINUTE = 60000;
 // Past two hours a report no longer says much about how full or fast a cafe is right now.
 const FRESH_FOR_MINUTES = 120;
+// Past a week it says little about the cafe at all, and the line says so.
+const STALE_FOR_MINUTES = 7 * 24 * 60;
 
 type TrustInput = Pick<Cafe, 'verificationStatus' | 'telemetry'>;
 
-/** How far the telemetry can be trusted: seeded, never confirmed, stale or fresh. */
+/** How far the telemetry can be trusted: seeded, never confirmed, fresh, stale or old. */
 export function verificationText(cafe: TrustInput, now: number = Date.now()): string {
   if (cafe.verificationStatus === 'candidate') {
     return 'Seeded listing - no community verification yet';
@@ -16,10 +18,13 @@ export function verificationText(cafe: TrustInput, now: number = Date.now()): st
   const { verifiedAt } = cafe.telemetry;
   if (!verifiedAt) return 'Unverified telemetry';
   // Rounded down here, while the freshness text rounds to the nearest minute, so a
-  // 120 min 59 s old report is still fresh and reads "121 mins".
+  // 120 min 59 s old report is still fresh.
   const ageMinutes = Math.floor((now - Date.parse(verifiedAt)) / MS_PER_MINUTE);
-  if (!Number.isFinite(ageMinutes) || ageMinutes > FRESH_FOR_MINUTES) return 'Stale telemetry';
-  return `Fresh telemetry - ${minutesAgo(verifiedAt, now)}`;
+  if (!Number.isFinite(ageMinutes)) return 'Stale telemetry';
+  const freshness = minutesAgo(verifiedAt, now);
+  if (ageMinutes <= FRESH_FOR_MINUTES) return `Fresh telemetry - ${freshness}`;
+  if (ageMinutes <= STALE_FOR_MINUTES) return `Stale telemetry - ${freshness}`;
+  return `No recent report - ${freshness}`;
 }
 
 /** The verification text with who confirmed it; seeded listings have nobody to name. */

@@ -7,6 +7,8 @@ const HOUR = 60 * MIN;
 const DAY = 24 * HOUR;
 const before = (ms: number) => new Date(NOW - ms).toISOString();
 
+// Dates are read on a device in UTC unless a test sets its zone.
+beforeEach(() => jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(0));
 afterEach(() => jest.restoreAllMocks());
 
 describe('minutesAgo', () => {
