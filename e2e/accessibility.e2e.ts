@@ -78,6 +78,7 @@ const screens: Screen[] = [
     path: `${cafePath}/check-in`,
     options: { storage: member },
     ready: async (page) => {
+      await page.getByRole('radio', { name: 'Vacant' }).click();
       await page.getByRole('button', { name: 'Submit live check-in' }).click();
       await page.getByText(/Live report (posted|queued)/).waitFor();
     },

@@ -20,6 +20,7 @@ const cors = {
 /**
  * Answers the speed-test service. The delays fix the speeds: 500000 bytes in about 1.6 s is
  * 2 Mbps (anything from 1.53 s to 2.54 s rounds to it), 250000 bytes up in about 1.4 s is 1.
+ * The pings before them (empty downloads) are answered after 20 ms.
  */
 async function answerSpeedTest(context: BrowserContext) {
   const seen: Request[] = [];
@@ -31,11 +32,12 @@ async function answerSpeedTest(context: BrowserContext) {
     }
     seen.push(request);
     const download = new URL(request.url()).pathname === '/__down';
-    await wait(download ? 1600 : 1400);
+    const ping = download && new URL(request.url()).searchParams.get('bytes') === '0';
+    await wait(ping ? 20 : download ? 1600 : 1400);
     await route.fulfill({
       status: 200,
       headers: { ...cors, 'Content-Type': 'application/octet-stream' },
-      body: download ? Buffer.alloc(500000) : 'ok',
+      body: ping ? '' : download ? Buffer.alloc(500000) : 'ok',
     });
   });
   return seen;
@@ -76,12 +78,22 @@ test('a guest signs up from a cafe, measures its Wi-Fi, posts a check-in and see
   await page.getByRole('button', { name: /Makati/ }).click();
   const name = await openFirstCafe(page, 'makati');
   const cafe = cafes.find((candidate) => candidate.name === name);
-  expect(cafe).toBeDefined();
+  if (!cafe) throw new Error(`${name} is not in the catalogue`);
+  // The member stands at the cafe's door with a sharp fix.
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ ...cafe.coordinates, accuracy: 12 });
   await page.getByRole('button', { name: 'Check In' }).click();
 
   await signUp(page);
   await page.getByText(`Confirming ${name}`).waitFor();
-  await page.getByText('GPS boundary confidence 92%').waitFor();
+  await page
+    .getByText('GPS boundary confidence 100% - 0 m from the cafe, accurate to 12 m')
+    .waitFor();
+  // Nothing is answered for the member, and the button says what is missing.
+  await expect(page.getByRole('radio', { checked: true }).count()).resolves.toBe(0);
+  await expect(
+    page.getByRole('button', { name: 'Choose how full it is to submit' }).isDisabled(),
+  ).resolves.toBe(true);
 
   // Report something the page does not show yet.
   const picked: { occupancy: Occupancy; label: string; display: string; percent: number } =
@@ -96,9 +108,14 @@ test('a guest signs up from a cafe, measures its Wi-Fi, posts a check-in and see
     true,
   );
   await page.getByText('2 Mbps down - 1 Mbps up').waitFor();
+  await page.getByText(/^\d+ ms ping$/).waitFor();
   await page.getByRole('img', { name: 'Download speed 2 Mbps' }).waitFor();
 
-  const [download, upload] = speedRequests;
+  const pings = speedRequests.slice(0, 5);
+  expect(pings.map((ping) => ping.url())).toEqual(
+    Array(5).fill('https://speed.cloudflare.com/__down?bytes=0'),
+  );
+  const [download, upload] = speedRequests.slice(5);
   expect(download.method()).toBe('GET');
   expect(download.url()).toBe('https://speed.cloudflare.com/__down?bytes=500000');
   expect(download.headers()['cache-control']).toBe('no-store');
@@ -119,7 +136,11 @@ test('a guest signs up from a cafe, measures its Wi-Fi, posts a check-in and see
     downloadMbps: 2,
     uploadMbps: 1,
     noise: 'Quiet focus room',
-    locationConfidence: 0.92,
+    outletStatus: null,
+    locationConfidence: 1,
+    distanceM: 0,
+    accuracyM: 12,
+    latencyMs: expect.any(Number),
     queued: false,
   });
 
@@ -152,6 +173,7 @@ test('with the speed-test service unreachable, a check-in goes without speeds an
   await page.getByRole('button', { name: 'Check In' }).click();
   await signUp(page);
   await page.getByText(`Confirming ${name}`).waitFor();
+  await page.getByText('Location is off: your report will count as unverified.').waitFor();
 
   const picked =
     cafe.occupancy === 'filling_up'
@@ -179,6 +201,8 @@ test('with the speed-test service unreachable, a check-in goes without speeds an
     occupancy: picked.occupancy,
     downloadMbps: null,
     uploadMbps: null,
+    locationConfidence: 0,
+    distanceM: null,
   });
   // The cached cafe keeps its figures and carries the report.
   const cached = JSON.parse(

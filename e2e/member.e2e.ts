@@ -49,6 +49,7 @@ test('a member checks in at a Makati cafe and finds the visit stamped in the pas
 
   await page.getByRole('button', { name: 'Check In' }).click();
   await page.getByText(`Confirming ${name}`).waitFor();
+  await page.getByRole('radio', { name: 'Vacant' }).click();
   await page.getByRole('radio', { name: 'Quiet' }).click();
   await page.getByRole('button', { name: 'Submit live check-in' }).click();
   await page.getByText(/Live report (posted|queued)/).waitFor();

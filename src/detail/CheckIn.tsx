@@ -80,7 +80,9 @@ export function CheckIn({ theme, cafe, onBack, onDone, onSubmitted }: CheckInPro
           <Icon name="map-pin" size={22} color={colors.accent} />
           <View style={styles.locationTexts}>
             <Text style={[styles.strong, { color: colors.text }]}>{`Confirming ${cafe.name}`}</Text>
-            <Text style={[styles.small, { color: colors.muted }]}>{location.confidence}</Text>
+            {location.confidence ? (
+              <Text style={[styles.small, { color: colors.muted }]}>{location.confidence}</Text>
+            ) : null}
             {location.warning ? (
               <Text style={[styles.small, { color: colors.warning }]}>{location.warning}</Text>
             ) : null}

@@ -74,15 +74,12 @@ function distanceWords(metres: number): string {
 
 /** The location card's lines: the measured confidence, and what it means for the report. */
 export function locationLines(evidence: LocationEvidence | null): {
-  confidence: string;
+  confidence: string | null;
   warning: string | null;
 } {
   if (evidence === null) return { confidence: 'Checking your location...', warning: null };
   if (evidence.kind === 'none') {
-    return {
-      confidence: 'Location is off: your report will count as unverified.',
-      warning: null,
-    };
+    return { confidence: null, warning: 'Location is off: your report will count as unverified.' };
   }
   const confidence = `GPS boundary confidence ${Math.round(evidence.confidence * 100)}% - ${distanceWords(evidence.distanceM)} from the cafe, accurate to ${distanceWords(evidence.accuracyM)}`;
   if (evidence.kind === 'far') {
