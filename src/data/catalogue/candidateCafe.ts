@@ -1,7 +1,7 @@
 import type { Cafe, CandidateCafeInput, Occupancy } from '../cafe';
 
-// Candidates look as if a reviewer saw them 44 minutes before the catalogue was built.
-const CANDIDATE_VERIFIED_AGO_MS = 2_640_000;
+/** When the catalogue's candidate rows were last reviewed against their places source. */
+export const CANDIDATE_REVIEWED_AT = '2026-12-15T08:00:00.000Z';
 
 function defaultOccupancyPercent(occupancy: Occupancy): number {
   if (occupancy === 'vacant') return 38;
@@ -35,7 +35,7 @@ export function candidateCafe(input: CandidateCafeInput): Cafe {
       outletNote: input.outletNote,
       aircon: input.aircon ?? 'Comfortable indoor seating',
       noise: input.noise,
-      verifiedAt: new Date(Date.now() - CANDIDATE_VERIFIED_AGO_MS).toISOString(),
+      verifiedAt: CANDIDATE_REVIEWED_AT,
       verifiedBy: '@google-places-review',
     },
   };

@@ -1,14 +1,16 @@
 import { areaDefinitions, filterCafesByArea, getAreaDefinition } from '../areas';
 import type { Cafe, CandidateCafeInput } from '../cafe';
+import { CANDIDATE_REVIEWED_AT } from './candidateCafe';
 import { candidateCafeInputs, candidateCafes } from './candidateCafes';
 import { editorsCafes } from './editorsCafes';
 import { cafes, candidateCafe, importedGoogleCafes } from './index';
 
 type Catalogue = typeof import('./index');
 
-const BUILT_AT = Date.parse('2026-03-14T09:30:00.000Z');
+const BUILT_AT = Date.parse('2027-01-04T09:30:00.000Z');
 
-// The catalogue stamps its times when first imported, so load a private copy at a known moment.
+// The catalogue is built when first imported: a private copy shows what a start at that
+// moment would build.
 function loadCatalogueAt(moment: number): Catalogue {
   jest.useFakeTimers({ now: moment });
   let catalogue: Catalogue | undefined;
@@ -31,7 +33,8 @@ const countBy = <T>(items: T[], keyOf: (item: T) => string) =>
 const localityOf = (cafe: Cafe) => cafe.city.slice(0, cafe.city.lastIndexOf(', '));
 const regionOf = (cafe: Cafe) => cafe.city.slice(cafe.city.lastIndexOf(', ') + 2);
 const textOf = (cafe: Cafe) => [cafe.name, cafe.city, cafe.address].join(' ').toLowerCase();
-const ageMs = (cafe: Cafe) => BUILT_AT - Date.parse(cafe.telemetry.verifiedAt ?? '');
+const timeOf = (cafe: Cafe) => Date.parse(cafe.telemetry.verifiedAt ?? '');
+const verifiedAtOf = (rows: Cafe[]) => rows.map((cafe) => [cafe.id, cafe.telemetry.verifiedAt]);
 
 describe('catalogue composition', () => {
   test('joins the three blocks in order into 113 rows with distinct slug ids', () => {
@@ -113,6 +116,14 @@ describe('catalogue composition', () => {
   });
 });
 
+test('a catalogue built at two different clocks carries the same report times', () => {
+  const early = loadCatalogueAt(Date.parse('2026-12-23T00:00:00.000Z')).cafes;
+  const late = loadCatalogueAt(BUILT_AT + 400 * 24 * 3_600_000).cafes;
+  expect(early).not.toBe(late);
+  expect(verifiedAtOf(late)).toEqual(verifiedAtOf(early));
+  expect(verifiedAtOf(early)).toEqual(verifiedAtOf(cafes));
+});
+
 describe("editors' rows", () => {
   test('7 of 8 have exactly one credited photo', () => {
     expect(countBy(editorsCafes, (cafe) => String(cafe.images?.length ?? 0))).toEqual({
@@ -145,14 +156,31 @@ describe("editors' rows", () => {
     expect(editorsCafes.some((cafe) => [38, 64, 86].includes(cafe.occupancyPercent))).toBe(false);
   });
 
-  test('were verified by a community handle 8 to 35 minutes before the build', () => {
-    const { cafes: fresh } = loadCatalogueAt(BUILT_AT);
-    for (const cafe of fresh.slice(0, 8)) {
-      expect(cafe.telemetry.verifiedBy).toMatch(/^@\S+$/);
-      expect(cafe.telemetry.verifiedAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
-      expect(ageMs(cafe)).toBeGreaterThanOrEqual(480_000);
-      expect(ageMs(cafe)).toBeLessThanOrEqual(2_100_000);
+  test('were verified by a community handle between 18 and 22 Dec 2026', () => {
+    for (const cafe of editorsCafes) {
+      const { verifiedAt, verifiedBy } = cafe.telemetry;
+      expect(verifiedBy).toMatch(/^@\S+$/);
+      const time = timeOf(cafe);
+      expect(new Date(time).toISOString()).toBe(verifiedAt);
+      expect(time).toBeGreaterThanOrEqual(Date.parse('2026-12-18T00:00:00.000Z'));
+      expect(time).toBeLessThan(Date.parse('2026-12-23T00:00:00.000Z'));
     }
+  });
+
+  test('keep their order of freshness, newest check first', () => {
+    const newestFirst = [...editorsCafes]
+      .sort((a, b) => timeOf(b) - timeOf(a))
+      .map((cafe) => cafe.id);
+    expect(newestFirst).toEqual([
+      'dalan-coffee-lab',
+      'parul-coffee-house-dolores',
+      'mangga-tree-coffee',
+      'duman-study-cafe',
+      'kalan-espresso-bar',
+      'alun-cowork-cafe',
+      'tarik-bakehouse-coffee',
+      'bangkal-coffee-studio',
+    ]);
   });
 });
 
@@ -178,8 +206,8 @@ describe('candidate rows', () => {
     }
   });
 
-  test('take the defaults and look reviewed 44 minutes before the build', () => {
-    const fresh = loadCatalogueAt(BUILT_AT).cafes.slice(8, 44);
+  test('take the defaults and the catalogue review time', () => {
+    const fresh = cafes.slice(8, 44);
     for (const cafe of fresh) {
       expect(cafe).toMatchObject({
         closesAt: 'Check hours',
@@ -188,12 +216,12 @@ describe('candidate rows', () => {
         aestheticScore: Math.round(cafe.rating * 20),
         telemetry: {
           aircon: 'Comfortable indoor seating',
+          verifiedAt: CANDIDATE_REVIEWED_AT,
           verifiedBy: '@google-places-review',
         },
       });
       expect(cafe.images).toBeUndefined();
       expect(cafe).not.toHaveProperty('googlePlaceId');
-      expect(ageMs(cafe)).toBe(2_640_000);
     }
     expect(
       fresh.filter((cafe) => cafe.occupancy === 'vacant').map((c) => c.occupancyPercent),
@@ -279,11 +307,13 @@ describe('candidateCafe', () => {
     });
   });
 
-  test('stamps the verification 2,640,000 ms before the moment it is built', () => {
-    jest.useFakeTimers({ now: BUILT_AT });
-    const cafe = candidateCafe(input);
-    jest.useRealTimers();
-    expect(cafe.telemetry.verifiedAt).toBe(new Date(BUILT_AT - 2_640_000).toISOString());
+  test('stamps the catalogue review time, whatever the clock', () => {
+    for (const moment of [BUILT_AT, Date.parse('2031-06-01T00:00:00.000Z')]) {
+      jest.useFakeTimers({ now: moment });
+      const cafe = candidateCafe(input);
+      jest.useRealTimers();
+      expect(cafe.telemetry.verifiedAt).toBe(CANDIDATE_REVIEWED_AT);
+    }
   });
 });
 

@@ -1,16 +1,13 @@
 import type { Cafe } from '../cafe';
 
-// Editors' checks are stamped relative to the moment the catalogue is built, so a fresh
-// install always shows them as verified minutes ago.
-const builtAt = Date.now();
-const verifiedMinutesAgo = (minutes: number) => new Date(builtAt - minutes * 60_000).toISOString();
-
 const unsplashPhoto = (photoId: string, pageSlug: string) => ({
   url: `https://images.unsplash.com/photo-${photoId}?auto=format&fit=crop&w=1200&q=80`,
   credit: 'Photo via Unsplash',
   sourceUrl: `https://unsplash.com/photos/${pageSlug}`,
 });
 
+// Each row carries the day an editor last checked it, as written here: the app must not
+// pass the catalogue off as checked moments ago.
 export const editorsCafes: Cafe[] = [
   {
     id: 'parul-coffee-house-dolores',
@@ -38,7 +35,7 @@ export const editorsCafes: Cafe[] = [
         'Floor outlets under every window counter; bring a short extension for the sofas.',
       aircon: 'Cool and steady, a light jacket helps after 9 PM',
       noise: 'Moderate cafe chatter',
-      verifiedAt: verifiedMinutesAgo(12),
+      verifiedAt: '2026-12-22T03:15:00.000Z',
       verifiedBy: '@lanternhopper',
     },
   },
@@ -67,7 +64,7 @@ export const editorsCafes: Cafe[] = [
       outletNote: 'Quiet upstairs room with an outlet strip on each long table.',
       aircon: 'Cold upstairs, milder by the counter',
       noise: 'Quiet focus room',
-      verifiedAt: verifiedMinutesAgo(18),
+      verifiedAt: '2026-12-20T09:25:00.000Z',
       verifiedBy: '@studybuddy-sf',
     },
   },
@@ -96,7 +93,7 @@ export const editorsCafes: Cafe[] = [
       outletNote: 'Outlets line the back wall; the middle tables have none.',
       aircon: 'Strong aircon all night',
       noise: 'Lively and social',
-      verifiedAt: verifiedMinutesAgo(9),
+      verifiedAt: '2026-12-22T10:40:00.000Z',
       verifiedBy: '@deadline-sipper',
     },
   },
@@ -125,7 +122,7 @@ export const editorsCafes: Cafe[] = [
       outletNote: 'Every desk has two sockets and a USB-C port; booths seat four.',
       aircon: 'Comfortably cool, thermostat kept at 23 degrees',
       noise: 'Quiet focus room',
-      verifiedAt: verifiedMinutesAgo(27),
+      verifiedAt: '2026-12-19T06:35:00.000Z',
       verifiedBy: '@wfh-pampanga',
     },
   },
@@ -153,7 +150,7 @@ export const editorsCafes: Cafe[] = [
       outletNote: 'Garden seating under the mango tree; no outlets, come charged.',
       aircon: 'Indoor room only; the garden is fan-cooled',
       noise: 'Lively and social',
-      verifiedAt: verifiedMinutesAgo(15),
+      verifiedAt: '2026-12-21T07:50:00.000Z',
       verifiedBy: '@brewscout',
     },
   },
@@ -182,7 +179,7 @@ export const editorsCafes: Cafe[] = [
       outletNote: 'Wall outlets along the bench seats; ask for the corner table.',
       aircon: 'Cool, with a draft near the door',
       noise: 'Moderate cafe chatter',
-      verifiedAt: verifiedMinutesAgo(33),
+      verifiedAt: '2026-12-18T04:20:00.000Z',
       verifiedBy: '@angeles-nomad',
     },
   },
@@ -211,7 +208,7 @@ export const editorsCafes: Cafe[] = [
       outletNote: 'Counter seats and the mezzanine tables all have sockets.',
       aircon: 'Cold on the mezzanine',
       noise: 'Moderate cafe chatter',
-      verifiedAt: verifiedMinutesAgo(21),
+      verifiedAt: '2026-12-20T02:10:00.000Z',
       verifiedBy: '@outlethunter',
     },
   },
@@ -240,7 +237,7 @@ export const editorsCafes: Cafe[] = [
       outletNote: 'A few outlets by the front windows; the bakery side has none.',
       aircon: 'Pleasantly cool, warmer near the ovens',
       noise: 'Quiet focus room',
-      verifiedAt: verifiedMinutesAgo(30),
+      verifiedAt: '2026-12-18T11:05:00.000Z',
       verifiedBy: '@cafe-cartographer',
     },
   },
