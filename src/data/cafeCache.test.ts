@@ -13,9 +13,10 @@ import { sampleCafe } from './testing/sampleCafe';
 const seedIds = cafes.map((cafe) => cafe.id);
 const byId = (list: Cafe[], id: string) => list.find((cafe) => cafe.id === id);
 
-// An editors' row (has a photo and a place id) and a candidate row.
+// An editors' row (has a photo and a place id), a candidate row and an imported row.
 const editorsRow = cafes[0];
 const candidateRow = cafes[20];
+const importedRow = cafes[44];
 
 beforeEach(async () => {
   jest.restoreAllMocks();
@@ -86,6 +87,50 @@ describe('mergeWithFallbackCafes', () => {
       verifiedAt: null,
     });
     expect(merged.images).toEqual(editorsRow.images);
+  });
+
+  describe('report times of catalogue rows', () => {
+    // What every earlier build stored at its first start: the catalogue, stamped that moment.
+    const FIRST_START = '2026-06-01T08:12:00.000Z';
+    const firstStartCache = () =>
+      cafes.map((cafe) => ({
+        ...cafe,
+        telemetry: {
+          ...cafe.telemetry,
+          verifiedAt: cafe.telemetry.verifiedBy ? FIRST_START : cafe.telemetry.verifiedAt,
+        },
+      }));
+
+    test("a row nobody checked in since takes the catalogue's own date", () => {
+      const stored = firstStartCache();
+      stored[0].telemetry.downloadMbps = 7;
+      const merged = mergeWithFallbackCafes(stored);
+      expect(merged[0].telemetry).toEqual({ ...editorsRow.telemetry, downloadMbps: 7 });
+      expect(merged.slice(1)).toEqual(cafes.slice(1));
+    });
+
+    test.each([
+      ["a member's check-in", '@you'],
+      ['community figures, nobody named', null],
+      ['another handle', '@someone-else'],
+    ])('%s keeps its stored time', (_, verifiedBy) => {
+      const telemetry = { verifiedAt: FIRST_START, verifiedBy };
+      const rows = [editorsRow, candidateRow, importedRow];
+      const merged = mergeWithFallbackCafes(rows.map(({ id }) => ({ id, telemetry })));
+      for (const row of rows) {
+        expect(byId(merged, row.id)?.telemetry).toEqual({ ...row.telemetry, ...telemetry });
+      }
+    });
+
+    test("a row only the store knows keeps its time, even under an editor's handle", () => {
+      const popUp = sampleCafe('pop-up-cafe', {
+        telemetry: { verifiedAt: FIRST_START, verifiedBy: editorsRow.telemetry.verifiedBy },
+      });
+      const stored: StoredCafe = JSON.parse(JSON.stringify(popUp));
+      const merged = mergeWithFallbackCafes([stored]);
+      expect(merged[113]).toBe(stored);
+      expect(merged[113]).toEqual(popUp);
+    });
   });
 
   test('ids only the store knows follow the seed rows in stored order', () => {

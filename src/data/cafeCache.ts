@@ -77,10 +77,18 @@ export function mergeWithFallbackCafes(storedCafes: StoredCafe[]): Cafe[] {
     next.source = stored.source ?? base?.source ?? 'manual';
     next.isChain = stored.isChain ?? base?.isChain ?? false;
     // Only copy the telemetry when both sides have one; otherwise share the one there is.
-    next.telemetry =
-      base?.telemetry && stored.telemetry
-        ? { ...base.telemetry, ...stored.telemetry }
-        : (stored.telemetry ?? base?.telemetry ?? {});
+    if (base?.telemetry && stored.telemetry) {
+      const seedBy = base.telemetry.verifiedBy;
+      next.telemetry = { ...base.telemetry, ...stored.telemetry };
+      // Older builds stamped the catalogue's rows with the time of their first start. A row
+      // still naming the catalogue's own verifier has had no check-in since, so its stamp is
+      // that invented one: the catalogue's real date replaces it.
+      if (seedBy !== null && stored.telemetry.verifiedBy === seedBy) {
+        next.telemetry.verifiedAt = base.telemetry.verifiedAt;
+      }
+    } else {
+      next.telemetry = stored.telemetry ?? base?.telemetry ?? {};
+    }
     setOrDrop(next, 'googlePlaceId', stored.googlePlaceId ?? base?.googlePlaceId);
     setOrDrop(next, 'reviewCount', stored.reviewCount ?? base?.reviewCount);
     // A row that only the store knows carries whatever fields it was saved with.
