@@ -6,6 +6,7 @@ export type { SpeedTestResult } from './speedMath';
 /** The public speed-test service; the only place its address is written. */
 export const SPEED_TEST_BASE_URL = 'https://speed.cloudflare.com';
 
+const PING_COUNT = 5;
 const DOWNLOAD_BYTES = 500000;
 const UPLOAD_BYTES = 250000;
 // One limit for the whole test: a slow hotspot is cut off, not waited for.
@@ -38,10 +39,37 @@ function untilAborted<T>(signal: AbortSignal, work: Promise<T>): Promise<T> {
   });
 }
 
-async function measure(
+/**
+ * The median round trip of a few empty downloads, sent one after another so that none waits
+ * behind another; each is timed to its whole (empty) body. Whole milliseconds, at least 1.
+ */
+async function measureLatency(
   { request, now }: SpeedTestTools,
   signal: AbortSignal,
-): Promise<SpeedTestResult> {
+): Promise<number> {
+  const trips: number[] = [];
+  for (let ping = 0; ping < PING_COUNT; ping += 1) {
+    const sent = now();
+    const answer = await untilAborted(
+      signal,
+      request(`${SPEED_TEST_BASE_URL}/__down?bytes=0`, {
+        method: 'GET',
+        headers: NO_STORE,
+        signal,
+      }),
+    );
+    if (!answer.ok) throw new Error('Ping failed');
+    await untilAborted(signal, answer.arrayBuffer());
+    trips.push(now() - sent);
+  }
+  trips.sort((a, b) => a - b);
+  return Math.max(1, Math.round(trips[Math.floor(PING_COUNT / 2)]));
+}
+
+async function measure(tools: SpeedTestTools, signal: AbortSignal): Promise<SpeedTestResult> {
+  const { request, now } = tools;
+  const latencyMs = await measureLatency(tools, signal);
+
   const downloadStart = now();
   const download = await untilAborted(
     signal,
@@ -74,14 +102,15 @@ async function measure(
   return {
     downloadMbps: Math.max(1, downloadMbps),
     uploadMbps: Math.max(1, uploadMbps),
+    latencyMs,
     estimated: false,
   };
 }
 
 /**
- * Measures the Wi-Fi by downloading and uploading a fixed amount. Never fails: when the
- * live measurement breaks or runs out of time, it gives simulated estimates instead, marked
- * as such so that nobody takes them for a measurement.
+ * Measures the Wi-Fi's ping, then downloads and uploads a fixed amount. Never fails: when
+ * the live measurement breaks or runs out of time, it gives simulated estimates instead,
+ * marked as such so that nobody takes them for a measurement, and no ping at all.
  */
 export async function runRealSpeedTest(
   tools: Partial<SpeedTestTools> = {},
