@@ -6,6 +6,7 @@ import { typography, type Theme } from '../ui/theme';
 import { speedSummary } from './checkInForm';
 import type { SpeedTestResult } from './speedMath';
 import { Speedometer } from './Speedometer';
+import { pingText } from './speedText';
 import { SectionHeading } from '../ui/SectionHeading';
 
 type Props = {
@@ -17,6 +18,7 @@ type Props = {
 
 export function SpeedCard({ result, testing, onStart, theme }: Props) {
   const { colors } = theme;
+  const ping = pingText(result?.latencyMs);
   return (
     <CardSurface theme={theme} radius={16} hairline style={styles.card}>
       <View style={styles.top}>
@@ -26,6 +28,7 @@ export function SpeedCard({ result, testing, onStart, theme }: Props) {
             Live Wi-Fi speed
           </SectionHeading>
           <Text style={[styles.summary, { color: colors.muted }]}>{speedSummary(result)}</Text>
+          {ping ? <Text style={[styles.ping, { color: colors.text }]}>{ping}</Text> : null}
         </View>
       </View>
       <Pressable
@@ -59,6 +62,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 6 },
   title: { fontFamily: typography.bodyBold, fontSize: 16 },
   summary: { fontFamily: typography.body, fontSize: 13, lineHeight: 18 },
+  ping: { fontFamily: typography.bodySemiBold, fontSize: 13, lineHeight: 18 },
   button: {
     height: 46,
     borderWidth: 1,
