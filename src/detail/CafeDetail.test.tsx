@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { darkTheme, lightTheme } from '../ui/theme';
@@ -45,6 +45,22 @@ test('shows who can be trusted for what, and how full the cafe is', () => {
   expect(screen.getByText('140% full - Full House')).toBeTruthy();
   const fill = StyleSheet.flatten(screen.getByTestId('capacity-fill').props.style);
   expect(fill).toMatchObject({ width: '100%', backgroundColor: lightTheme.colors.danger });
+});
+
+test('the network card gives the ping its own place beside the speeds', () => {
+  renderDetail({ telemetry: { latencyMs: 37.6 } });
+  const network = screen.getByRole('button', { name: /^Network/ });
+  expect(within(network).getByText('38 ms ping')).toBeTruthy();
+  expect(within(network).getByText('55 down / 18 up')).toBeTruthy();
+});
+
+test.each([
+  ['absent', undefined],
+  ['null', null],
+])('with the ping %s, nothing is said about it', (_case, latencyMs) => {
+  renderDetail({ telemetry: { latencyMs } });
+  expect(screen.getByText('55 down / 18 up')).toBeTruthy();
+  expect(screen.queryByText(/ping/)).toBeNull();
 });
 
 test.each([

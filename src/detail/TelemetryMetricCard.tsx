@@ -9,6 +9,7 @@ import type { TelemetryIcon } from './detailFacts';
 type Props = {
   label: string;
   value: string;
+  highlight?: string;
   detail: string;
   icon: TelemetryIcon;
   theme: Theme;
@@ -18,7 +19,7 @@ type Props = {
  * One work-readiness reading; two of them share a row equally. A long reading is cut to two
  * lines, and pressing the card opens it to its whole text (and closes it again).
  */
-export function TelemetryMetricCard({ label, value, detail, icon, theme }: Props) {
+export function TelemetryMetricCard({ label, value, highlight, detail, icon, theme }: Props) {
   const { colors } = theme;
   const [open, setOpen] = useState(false);
   const lines = open ? undefined : 2;
@@ -38,6 +39,11 @@ export function TelemetryMetricCard({ label, value, detail, icon, theme }: Props
       <Text style={[styles.value, { color: colors.text }]} numberOfLines={lines}>
         {value}
       </Text>
+      {highlight ? (
+        <View style={[styles.highlight, { backgroundColor: colors.accentSoft }]}>
+          <Text style={[styles.highlightText, { color: colors.text }]}>{highlight}</Text>
+        </View>
+      ) : null}
       <Text style={[styles.detail, { color: colors.muted }]} numberOfLines={lines}>
         {detail}
       </Text>
@@ -64,5 +70,12 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
   },
   value: { fontFamily: typography.display, fontSize: 19, lineHeight: 24 },
+  highlight: {
+    alignSelf: 'flex-start',
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  highlightText: { fontFamily: typography.bodyBold, fontSize: 13, lineHeight: 18 },
   detail: { fontFamily: typography.body, fontSize: 12, lineHeight: 16 },
 });

@@ -49,6 +49,17 @@ test('cards read the telemetry, and a seeded listing asks for a check-in', () =>
 });
 
 test.each([
+  ['a measured ping', 38.4, '38 ms ping'],
+  ['no ping figure', null, undefined],
+  ['no ping field', undefined, undefined],
+])('the network card with %s', (_case, latencyMs, highlight) => {
+  const [network, ...others] = telemetryCards(detailCafe({ telemetry: { latencyMs } }));
+  expect(network.highlight).toBe(highlight);
+  expect(network.value).toBe('55\u00A0down / 18\u00A0up');
+  for (const card of others) expect(card).not.toHaveProperty('highlight');
+});
+
+test.each([
   [64, '64%'],
   [140, '100%'],
   [-5, '0%'],

@@ -1,5 +1,6 @@
 import type { Cafe, CafeTelemetry } from '../data/cafe';
 import { occupancyLabel, outletLabel } from '../ui/labels';
+import { pingText } from './speedText';
 
 /** "{distance} km away - {address}" when the home screen measured a distance, else the address. */
 export function addressLine(cafe: Pick<Cafe, 'address' | 'distance'>): string {
@@ -17,6 +18,8 @@ export type TelemetryIcon = 'wifi' | 'battery-charging' | 'snowflake' | 'volume'
 export type TelemetryCardContent = {
   label: string;
   value: string;
+  /** A second reading set apart under the value: the network's ping, which calls depend on. */
+  highlight?: string;
   detail: string;
   icon: TelemetryIcon;
 };
@@ -39,10 +42,12 @@ export function telemetryCards(
   cafe: Pick<Cafe, 'verificationStatus' | 'telemetry'>,
 ): TelemetryCardContent[] {
   const { telemetry } = cafe;
+  const ping = pingText(telemetry.latencyMs);
   return [
     {
       label: 'Network',
       value: networkValue(telemetry),
+      ...(ping ? { highlight: ping } : {}),
       detail:
         cafe.verificationStatus === 'candidate'
           ? 'Seeded estimate from discovery import. Verify it with a check-in.'
