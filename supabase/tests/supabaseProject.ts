@@ -8,7 +8,8 @@ import { join } from 'node:path';
 
 const MIGRATIONS_DIR = join(__dirname, '..', 'migrations');
 
-const PROJECT_SCAFFOLD = `
+/** The roles, `auth` schema and default privileges, as SQL any Postgres can run. */
+export const PROJECT_SCAFFOLD = `
   create role anon nologin noinherit;
   create role authenticated nologin noinherit;
   create role service_role nologin noinherit bypassrls;
@@ -39,10 +40,14 @@ export async function startSupabaseProject(): Promise<PGlite> {
   return db;
 }
 
+export function migrationPath(file: string): string {
+  return join(MIGRATIONS_DIR, file);
+}
+
 /** Applies each migration in its own transaction, as the Supabase CLI does. */
 export async function applyMigrations(db: PGlite, files: readonly string[]): Promise<void> {
   for (const file of files) {
-    const sql = readFileSync(join(MIGRATIONS_DIR, file), 'utf8');
+    const sql = readFileSync(migrationPath(file), 'utf8');
     await db.transaction((tx) => tx.exec(sql));
   }
 }
