@@ -2,14 +2,16 @@ const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { launchBackend } = require('./backend/launch');
 const { findChromium, missingChromiumMessage } = require('./browser');
 const { serveStatic, urlOf } = require('./server');
-const { variants, variantDir } = require('./variants');
+const { isMadeAtSetup, variants, variantDir, variantEnv } = require('./variants');
 
-function exportWeb(name) {
+function exportWeb(name, started) {
   const dir = variantDir(name);
-  if (process.env.E2E_REUSE_BUILD === '1' && fs.existsSync(path.join(dir, 'index.html'))) return;
-  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...variants[name].env };
+  const reuse = process.env.E2E_REUSE_BUILD === '1' && !isMadeAtSetup(name);
+  if (reuse && fs.existsSync(path.join(dir, 'index.html'))) return;
+  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...variantEnv(name, started) };
   // Metro caches transformed modules across exports, build settings included: --clear makes
   // each variant see its own. Keep the developer's .env out of test builds: journeys must see exactly their variant.
   env.EXPO_NO_DOTENV = '1';
@@ -40,9 +42,15 @@ module.exports = async function globalSetup() {
   if (!chromium) throw new Error(missingChromiumMessage);
   process.env.E2E_CHROMIUM = chromium;
 
+  // First, as the backend build takes its address and key at export time.
+  const backend = await launchBackend();
+  globalThis.__E2E_BACKEND__ = backend;
+  process.env.E2E_BACKEND_URL = backend.url;
+  process.env.E2E_BACKEND_ANON_KEY = backend.anonKey;
+
   const servers = [];
   for (const name of Object.keys(variants)) {
-    exportWeb(name);
+    exportWeb(name, { backend });
     const server = await serveStatic(variantDir(name));
     servers.push(server);
     process.env[`E2E_URL_${name.toUpperCase()}`] = urlOf(server);

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import {
   type Browser,
   type BrowserContext,
@@ -24,7 +25,7 @@ export const storedAna = JSON.stringify({
   emailVerified: true,
 });
 
-type Variant = 'default' | 'token';
+type Variant = 'default' | 'token' | 'backend';
 
 export type AppOptions = {
   variant?: Variant;
@@ -142,4 +143,48 @@ export async function openApp(
 
 export async function readStore(page: Page, key: string): Promise<string | null> {
   return readStoredText(page, key);
+}
+
+/** The journeys' backend, which the `backend` build talks to. */
+export function backendUrl(): string {
+  const url = process.env.E2E_BACKEND_URL;
+  if (!url) throw new Error('No backend was started for the journeys');
+  return url;
+}
+
+function backendHeaders(accessToken?: string): Record<string, string> {
+  const anonKey = process.env.E2E_BACKEND_ANON_KEY ?? '';
+  return { apikey: anonKey, Authorization: `Bearer ${accessToken ?? anonKey}` };
+}
+
+export type Member = { id: string; email: string; password: string; accessToken: string };
+
+/** A new member account, made through the sign-up endpoint; each call makes a different one. */
+export async function createMember(name = 'Rosa Dizon'): Promise<Member> {
+  const email = `member-${randomUUID()}@example.com`;
+  const password = `kape-${randomUUID()}`;
+  const response = await fetch(`${backendUrl()}/auth/v1/signup`, {
+    method: 'POST',
+    headers: { ...backendHeaders(), 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password, data: { name } }),
+  });
+  const session: unknown = await response.json();
+  const answered = session as { user?: { id?: unknown }; access_token?: unknown } | null;
+  const id = answered?.user?.id;
+  const accessToken = answered?.access_token;
+  if (!response.ok || typeof id !== 'string' || typeof accessToken !== 'string') {
+    throw new Error(`Sign-up failed (${response.status}): ${JSON.stringify(session)}`);
+  }
+  return { id, email, password, accessToken };
+}
+
+/** A REST read of the backend, as a guest or as the member whose token is given. */
+export async function restGet(
+  path: string,
+  accessToken?: string,
+): Promise<{ status: number; body: unknown }> {
+  const response = await fetch(`${backendUrl()}/rest/v1/${path}`, {
+    headers: backendHeaders(accessToken),
+  });
+  return { status: response.status, body: await response.json() };
 }
