@@ -57,9 +57,7 @@ export function AuthFormPanel({ theme, mode, form, flow, accountNote, onCancel }
   return (
     <View style={styles.form}>
       <View style={styles.header}>
-        <SectionHeading theme={theme} style={styles.title}>
-          {texts.title}
-        </SectionHeading>
+        <SectionHeading style={styles.title}>{texts.title}</SectionHeading>
         <Text style={[styles.line, { color: colors.muted }]}>{texts.line}</Text>
       </View>
 

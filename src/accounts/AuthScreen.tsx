@@ -68,7 +68,7 @@ export function AuthScreen({
       ) : null}
 
       <View style={styles.brand}>
-        <BrewmiraLogo theme={theme} />
+        <BrewmiraLogo />
         <Text
           accessibilityRole="header"
           aria-level={1}

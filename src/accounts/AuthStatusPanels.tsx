@@ -22,9 +22,7 @@ function StatusHeader({
       <View style={[styles.badge, { backgroundColor: colors.accentSoft }]}>
         <Icon name={glyph} size={28} color={colors.accent} />
       </View>
-      <SectionHeading theme={theme} style={styles.title}>
-        {title}
-      </SectionHeading>
+      <SectionHeading style={styles.title}>{title}</SectionHeading>
       <Text style={[styles.message, { color: colors.muted }]}>{message}</Text>
     </>
   );

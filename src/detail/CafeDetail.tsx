@@ -52,7 +52,6 @@ export function CafeDetail({
 
   return (
     <ScreenFrame
-      theme={theme}
       contentStyle={styles.page}
       overlay={
         <StickyActionDock
@@ -65,12 +64,11 @@ export function CafeDetail({
       }
     >
       <View style={styles.hero}>
-        <CafeVisual cafe={cafe} theme={theme} variant="hero" />
+        <CafeVisual cafe={cafe} variant="hero" />
         <LinearGradient colors={SHADE} style={styles.shade}>
           <View style={styles.heroTop}>
-            <BackButton theme={theme} onPress={onBack} />
+            <BackButton onPress={onBack} />
             <RoundIconButton
-              theme={theme}
               label={isBookmarked ? 'Remove from saved cafes' : 'Save cafe'}
               onPress={onToggleBookmark}
             >
@@ -85,7 +83,7 @@ export function CafeDetail({
             <View style={styles.pinSlot}>
               <OccupancyPin
                 status={cafe.occupancy}
-                theme={theme}
+
                 accessibilityLabel="Live occupancy"
               />
             </View>
@@ -132,7 +130,7 @@ export function CafeDetail({
         ))}
       </View>
 
-      <CardSurface theme={theme} radius={12} hairline style={styles.capacity}>
+      <CardSurface radius={12} hairline style={styles.capacity}>
         <View style={styles.capacityHead}>
           <Icon name="users" size={18} color={crowdColor} />
           <Text style={[styles.capacityTitle, { color: colors.text }]}>Current capacity</Text>

@@ -47,7 +47,7 @@ export function CheckIn({ theme, cafe, onBack, onDone, onSubmitted }: CheckInPro
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <ScrollView contentContainerStyle={styles.form}>
         <View style={styles.header}>
-          <BackButton theme={theme} onPress={onBack} />
+          <BackButton onPress={onBack} />
           <Text style={[styles.step, { color: colors.muted }]}>
             Step 1 of 2 - Live Verification
           </Text>
@@ -56,7 +56,7 @@ export function CheckIn({ theme, cafe, onBack, onDone, onSubmitted }: CheckInPro
         <View
           style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
         >
-          <BrewmiraGraphic name="communityCheckin" theme={theme} height={158} />
+          <BrewmiraGraphic name="communityCheckin" height={158} />
           <Text
             accessibilityRole="header"
             aria-level={1}
@@ -89,9 +89,7 @@ export function CheckIn({ theme, cafe, onBack, onDone, onSubmitted }: CheckInPro
           </View>
         </View>
 
-        <SectionHeading theme={theme} style={styles.question}>
-          {OCCUPANCY_QUESTION}
-        </SectionHeading>
+        <SectionHeading style={styles.question}>{OCCUPANCY_QUESTION}</SectionHeading>
         <Text style={[styles.small, styles.hint, { color: colors.muted }]}>{hints.occupancy}</Text>
         <OccupancySelector
           label={OCCUPANCY_QUESTION}

@@ -26,9 +26,9 @@ export function CheckInConfirmation({ queued, onDone, theme }: Props) {
   const { colors } = theme;
   const outcome = outcomes[queued ? 'queued' : 'posted'];
   return (
-    <ScreenFrame theme={theme} contentStyle={styles.page}>
-      <CardSurface theme={theme} radius={22} hairline style={styles.card}>
-        <BrewmiraGraphic name={outcome.illustration} theme={theme} height={168} />
+    <ScreenFrame contentStyle={styles.page}>
+      <CardSurface radius={22} hairline style={styles.card}>
+        <BrewmiraGraphic name={outcome.illustration} height={168} />
         <Icon name="check-circle" size={30} color={colors.accent} />
         <Text
           accessibilityRole="header"

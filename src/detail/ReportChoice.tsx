@@ -30,12 +30,10 @@ export function ReportChoice<T extends string>({
 }: Props<T>) {
   const { colors } = theme;
   return (
-    <CardSurface theme={theme} radius={16} hairline style={styles.card}>
+    <CardSurface radius={16} hairline style={styles.card}>
       <View style={styles.heading}>
         <Icon name={icon} size={20} color={colors.accent} />
-        <SectionHeading theme={theme} style={styles.title}>
-          {title}
-        </SectionHeading>
+        <SectionHeading style={styles.title}>{title}</SectionHeading>
       </View>
       <Text style={[styles.hint, { color: colors.muted }]}>{hint}</Text>
       <ChoiceGroup

@@ -20,13 +20,11 @@ export function SpeedCard({ result, testing, onStart, theme }: Props) {
   const { colors } = theme;
   const ping = pingText(result?.latencyMs);
   return (
-    <CardSurface theme={theme} radius={16} hairline style={styles.card}>
+    <CardSurface radius={16} hairline style={styles.card}>
       <View style={styles.top}>
         <Speedometer value={result?.downloadMbps ?? null} loading={testing} theme={theme} />
         <View style={styles.texts}>
-          <SectionHeading theme={theme} style={styles.title}>
-            Live Wi-Fi speed
-          </SectionHeading>
+          <SectionHeading style={styles.title}>Live Wi-Fi speed</SectionHeading>
           <Text style={[styles.summary, { color: colors.muted }]}>{speedSummary(result)}</Text>
           {ping ? <Text style={[styles.ping, { color: colors.text }]}>{ping}</Text> : null}
         </View>

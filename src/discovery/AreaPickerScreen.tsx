@@ -23,10 +23,10 @@ export function areaIcon(area: string): BrewmiraIconName {
 export function AreaPickerScreen({ theme, onSelectArea }: AreaPickerScreenProps) {
   const { colors } = theme;
   return (
-    <ScreenFrame theme={theme} contentStyle={styles.content}>
+    <ScreenFrame contentStyle={styles.content}>
       <View style={styles.brand}>
-        <BrewmiraLogo theme={theme} />
-        <BrewmiraGraphic name="splashBrewmira" theme={theme} height={150} />
+        <BrewmiraLogo />
+        <BrewmiraGraphic name="splashBrewmira" height={150} />
         <Text
           accessibilityRole="header"
           aria-level={1}
@@ -39,8 +39,8 @@ export function AreaPickerScreen({ theme, onSelectArea }: AreaPickerScreenProps)
         </Text>
       </View>
 
-      <CardSurface theme={theme} radius={18} style={styles.guest}>
-        <BrewmiraGraphic name="routeIllustration" theme={theme} width={92} height={78} />
+      <CardSurface radius={18} style={styles.guest}>
+        <BrewmiraGraphic name="routeIllustration" width={92} height={78} />
         <View style={styles.guestText}>
           <Text style={[styles.guestTitle, { color: colors.text }]}>
             Start with the map, not sign-up.
@@ -91,7 +91,7 @@ function AreaCard({
       ]}
     >
       <View style={[styles.badge, { backgroundColor: colors.accentSoft }]}>
-        <BrewmiraIcon name={areaIcon(area.value)} theme={theme} size={25} />
+        <BrewmiraIcon name={areaIcon(area.value)} size={25} />
       </View>
       <View style={styles.cardText}>
         <Text style={[styles.cardTitle, { color: colors.text }]}>{area.label}</Text>

@@ -8,6 +8,7 @@ import { CafeVisual } from '../ui/CafeVisual';
 import { cardSurface } from '../ui/CardSurface';
 import { BrewmiraIcon } from '../ui/icons/BrewmiraIcon';
 import { occupancyColor, occupancyLabel, outletLabel } from '../ui/labels';
+import { ThemeProvider } from '../ui/ThemeProvider';
 import { freshnessText, mbpsText, placeLine, ratingText } from './cafeText';
 
 /** Card width in the carousel; with the gap one carousel step is 332. */
@@ -57,7 +58,7 @@ export function CafeCard({ cafe, selected = false, fullWidth = false, theme, onP
         { transform: [{ scale: pressed ? 0.99 : 1 }] },
       ]}
     >
-      <CafeVisual cafe={cafe} theme={theme} variant="thumb" />
+      <CafeVisual cafe={cafe} variant="thumb" />
       <View style={styles.body}>
         {candidate ? (
           <View style={[styles.trust, { backgroundColor: colors.cream }]}>
@@ -74,17 +75,21 @@ export function CafeCard({ cafe, selected = false, fullWidth = false, theme, onP
         <View style={styles.metrics}>
           <MetricPill
             theme={theme}
-            icon={<BrewmiraIcon name="wifiSpeed" theme={theme} size={14} />}
+            icon={<BrewmiraIcon name="wifiSpeed" size={14} />}
             text={mbpsText(cafe.telemetry.downloadMbps)}
           />
           <MetricPill
             theme={theme}
-            icon={<BrewmiraIcon name="powerOutlet" theme={theme} size={14} />}
+            icon={<BrewmiraIcon name="powerOutlet" size={14} />}
             text={outletLabel(cafe.telemetry.outletStatus)}
           />
           <MetricPill
             theme={theme}
-            icon={<BrewmiraIcon name="crowdOccupancy" theme={occupancyTheme} size={14} />}
+            icon={
+              <ThemeProvider theme={occupancyTheme}>
+                <BrewmiraIcon name="crowdOccupancy" size={14} />
+              </ThemeProvider>
+            }
             text={occupancyLabel(cafe.occupancy)}
           />
           <MetricPill

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { typography, type Theme } from '../ui/theme';
 import { ownEntry } from '../data/ownEntry';
 import { BrewmiraIcon, type BrewmiraIconName } from '../ui/icons/BrewmiraIcon';
+import { ThemeProvider } from '../ui/ThemeProvider';
 
 const chipIcons: Record<string, BrewmiraIconName> = {
   outlets: 'powerOutlet',
@@ -51,7 +52,9 @@ export function FilterChip({ filterKey, label, active, theme, onPress }: Props) 
     >
       {/* An unknown key keeps the icon's square, drawn empty, even when it names an icon. */}
       {icon ? (
-        <BrewmiraIcon name={icon} theme={iconTheme} size={17} />
+        <ThemeProvider theme={iconTheme}>
+          <BrewmiraIcon name={icon} size={17} />
+        </ThemeProvider>
       ) : (
         <View style={styles.emptyIcon} />
       )}

@@ -191,7 +191,7 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
             <SearchResults cafes={results} theme={theme} onCafePress={onCafePress} />
           ) : null}
         </View>
-        <SideScrollStrip theme={theme} what="filters">
+        <SideScrollStrip what="filters">
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
@@ -228,7 +228,7 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
                 />
               </View>
             ) : (
-              <SideScrollStrip theme={theme} what="cafes">
+              <SideScrollStrip what="cafes">
                 <CafeCarousel
                   cafes={listed}
                   shown={shown}

@@ -33,7 +33,7 @@ export function HomeHeader({
   return (
     <View style={styles.header}>
       <View style={styles.brandRow}>
-        <BrewmiraLogo theme={theme} />
+        <BrewmiraLogo />
         <Pressable
           onPress={onOpenMenu}
           accessibilityRole="button"

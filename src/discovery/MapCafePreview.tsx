@@ -25,7 +25,7 @@ export function MapCafePreview({ cafe, theme, onPress, onClose }: Props) {
   const pillText = [styles.pillText, { color: colors.text }];
   // The close button sits beside the card's press target, not inside it.
   return (
-    <CardSurface theme={theme} style={{ boxShadow: `0px 6px 18px ${colors.shadow}` }}>
+    <CardSurface style={{ boxShadow: `0px 6px 18px ${colors.shadow}` }}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"

@@ -92,7 +92,6 @@ export function MapCanvas({
                 <OccupancyPin
                   status={cluster.cafes[0].occupancy}
                   selected={cluster.cafes[0].id === selectedCafe?.id}
-                  theme={theme}
                 />
               )}
             </View>

@@ -32,7 +32,7 @@ export function MapControls({ theme, download, onDownload, canRecentre, onRecent
         ) : download.kind === 'saved' ? (
           <Icon name="check" size={16} color={colors.accent} />
         ) : (
-          <BrewmiraGraphic name="offlinePack" theme={theme} width={38} height={30} />
+          <BrewmiraGraphic name="offlinePack" width={38} height={30} />
         )}
         <Text numberOfLines={1} style={[styles.label, { color: colors.text }]}>
           {download.label}

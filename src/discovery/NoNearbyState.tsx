@@ -10,11 +10,9 @@ import { SectionHeading } from '../ui/SectionHeading';
 export function NoNearbyState({ theme }: { theme: Theme }) {
   const { colors } = theme;
   return (
-    <CardSurface theme={theme} radius={18} style={styles.card}>
-      <BrewmiraGraphic name="emptyNoNearby" theme={theme} width={220} height={142} />
-      <SectionHeading theme={theme} style={styles.title}>
-        No cafes found
-      </SectionHeading>
+    <CardSurface radius={18} style={styles.card}>
+      <BrewmiraGraphic name="emptyNoNearby" width={220} height={142} />
+      <SectionHeading style={styles.title}>No cafes found</SectionHeading>
       <Text style={[styles.text, { color: colors.muted }]}>
         Try clearing filters or choosing a wider area.
       </Text>

@@ -26,7 +26,7 @@ function savedCafesOf(cafes: Cafe[], bookmarkedIds: string[]): Cafe[] {
 function HintPill({ theme, icon, text }: { theme: Theme; icon: BrewmiraIconName; text: string }) {
   return (
     <View style={[styles.hint, { backgroundColor: theme.colors.surfaceStrong }]}>
-      <BrewmiraIcon name={icon} theme={theme} size={18} />
+      <BrewmiraIcon name={icon} size={18} />
       <Text style={[styles.hintText, { color: theme.colors.text }]}>{text}</Text>
     </View>
   );
@@ -43,7 +43,6 @@ export function SavedCafesScreen({
   const saved = savedCafesOf(cafes, bookmarkedIds);
   return (
     <ScreenFrame
-      theme={theme}
       header={{
         title: 'Saved Cafes',
         subtitle: `${saved.length} spots ready for your next route`,
@@ -52,11 +51,9 @@ export function SavedCafesScreen({
       contentStyle={saved.length === 0 ? styles.emptyArea : styles.list}
     >
       {saved.length === 0 ? (
-        <CardSurface theme={theme} radius={22} style={styles.emptyCard}>
-          <BrewmiraGraphic name="emptySavedCafes" theme={theme} height={174} />
-          <SectionHeading theme={theme} style={styles.emptyTitle}>
-            No saved cafes yet
-          </SectionHeading>
+        <CardSurface radius={22} style={styles.emptyCard}>
+          <BrewmiraGraphic name="emptySavedCafes" height={174} />
+          <SectionHeading style={styles.emptyTitle}>No saved cafes yet</SectionHeading>
           <Text style={[styles.emptyText, { color: colors.muted }]}>
             Open a cafe profile and tap the bookmark so it appears here for quick planning.
           </Text>

@@ -12,7 +12,7 @@ type Props = { cafes: Cafe[]; theme: Theme; onCafePress: (cafe: Cafe) => void };
 export function SearchResults({ cafes, theme, onCafePress }: Props) {
   const { colors } = theme;
   return (
-    <CardSurface theme={theme} radius={16} accessibilityLabel="Search results" style={styles.list}>
+    <CardSurface radius={16} accessibilityLabel="Search results" style={styles.list}>
       {cafes.map((cafe, index) => (
         <Pressable
           key={cafe.id}

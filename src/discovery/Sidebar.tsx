@@ -97,10 +97,9 @@ export function Sidebar(props: Props) {
         style={[styles.panel, { backgroundColor: colors.background, borderColor: colors.border }]}
       >
         <ScrollView contentContainerStyle={styles.content}>
-          <BrewmiraLogo theme={theme} />
+          <BrewmiraLogo />
           <View style={[styles.profile, cardSurface(theme)]}>
             <Avatar
-              theme={theme}
               text={avatarLetter(isAuthenticated ? userName : undefined)}
               size={44}
               fontSize={18}
@@ -128,7 +127,7 @@ export function Sidebar(props: Props) {
                 ]}
               >
                 <View style={[styles.itemIcon, { backgroundColor: colors.accentSoft }]}>
-                  <BrewmiraIcon name={item.icon} theme={theme} size={22} />
+                  <BrewmiraIcon name={item.icon} size={22} />
                 </View>
                 <View style={styles.itemText}>
                   <Text style={[styles.itemLabel, { color: colors.text }]}>{item.label}</Text>

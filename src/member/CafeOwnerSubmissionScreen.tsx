@@ -34,16 +34,12 @@ export function CafeOwnerSubmissionScreen({ theme, user, onBack }: CafeOwnerSubm
 
   return (
     // Taps on the submit button count while the keyboard is still open.
-    <ScreenFrame
-      theme={theme}
-      header={{ title: 'Add Your Cafe', onBack }}
-      keyboardShouldPersistTaps="handled"
-    >
+    <ScreenFrame header={{ title: 'Add Your Cafe', onBack }} keyboardShouldPersistTaps="handled">
       {filed ? (
         <OwnerSubmittedCard theme={theme} storeName={filed.storeName} onBack={onBack} />
       ) : (
         <>
-          <CardSurface theme={theme} style={styles.intro}>
+          <CardSurface style={styles.intro}>
             <View style={styles.introText}>
               <Text style={[styles.kicker, { color: colors.accent }]}>Cafe owners</Text>
               <Text style={[styles.title, { color: colors.text }]}>Submit a store for review.</Text>
@@ -52,7 +48,7 @@ export function CafeOwnerSubmissionScreen({ theme, user, onBack }: CafeOwnerSubm
                 hours, photos, Wi-Fi notes, and work-friendly amenities.
               </Text>
             </View>
-            <BrewmiraGraphic name="splashBrewmira" theme={theme} width={102} height={82} />
+            <BrewmiraGraphic name="splashBrewmira" width={102} height={82} />
           </CardSurface>
 
           <View style={[styles.steps, { backgroundColor: colors.surfaceStrong }]}>
@@ -64,12 +60,10 @@ export function CafeOwnerSubmissionScreen({ theme, user, onBack }: CafeOwnerSubm
             ))}
           </View>
 
-          <CardSurface theme={theme} style={styles.form}>
+          <CardSurface style={styles.form}>
             <View style={styles.formTitle}>
               <Icon name="clipboard-list" size={20} color={colors.accent} />
-              <SectionHeading theme={theme} style={styles.heading}>
-                Store details
-              </SectionHeading>
+              <SectionHeading style={styles.heading}>Store details</SectionHeading>
             </View>
             <OwnerFormField {...field('storeName', 'Cafe name')} />
             <OwnerFormField {...field('ownerName', 'Owner or manager name')} />

@@ -23,12 +23,7 @@ export function ChallengeCard({
   const { colors } = theme;
   const { complete } = challenge;
   return (
-    <CardSurface
-      theme={theme}
-      radius={18}
-      testID={`challenge-${challenge.title}`}
-      style={styles.card}
-    >
+    <CardSurface radius={18} testID={`challenge-${challenge.title}`} style={styles.card}>
       <View style={styles.row}>
         <View aria-hidden style={[styles.badge, { backgroundColor: colors.surfaceStrong }]}>
           <Icon name={challengeIcons[challenge.glyph]} size={18} color={colors.accent} />

@@ -12,14 +12,12 @@ type Props = { theme: Theme; storeName: string; onBack: () => void };
 export function OwnerSubmittedCard({ theme, storeName, onBack }: Props) {
   const { colors } = theme;
   return (
-    <CardSurface theme={theme} radius={22} style={styles.card}>
-      <BrewmiraGraphic name="communityCheckin" theme={theme} width={230} height={150} />
+    <CardSurface radius={22} style={styles.card}>
+      <BrewmiraGraphic name="communityCheckin" width={230} height={150} />
       <View style={[styles.badge, { backgroundColor: colors.accentSoft }]}>
         <Icon name="check-circle" size={26} color={colors.accent} />
       </View>
-      <SectionHeading theme={theme} style={styles.title}>
-        Store submission queued
-      </SectionHeading>
+      <SectionHeading style={styles.title}>Store submission queued</SectionHeading>
       <Text style={[styles.message, { color: colors.muted }]}>
         {`${storeName} is saved for review. The cafe will not appear as owner-verified until the listing details are checked.`}
       </Text>

@@ -30,14 +30,13 @@ export function PassportScreen({
 
   return (
     <ScreenFrame
-      theme={theme}
       header={{
         title: 'Passport Rewards',
         subtitle: 'Cafe hopping progress across your selected areas',
         onBack,
       }}
     >
-      <CardSurface theme={theme} style={styles.summary}>
+      <CardSurface style={styles.summary}>
         <View style={[styles.award, { backgroundColor: colors.accentSoft }]}>
           <Icon name="award" size={26} color={colors.accent} />
         </View>
@@ -61,17 +60,13 @@ export function PassportScreen({
         ]}
       />
 
-      <SectionHeading theme={theme} style={styles.heading}>
-        Active challenges
-      </SectionHeading>
+      <SectionHeading style={styles.heading}>Active challenges</SectionHeading>
       {summary.challenges.map((challenge) => (
         <ChallengeCard key={challenge.title} theme={theme} challenge={challenge} />
       ))}
 
-      <SectionHeading theme={theme} style={styles.heading}>
-        Recent stamps
-      </SectionHeading>
-      <CardSurface theme={theme} style={styles.stamps}>
+      <SectionHeading style={styles.heading}>Recent stamps</SectionHeading>
+      <CardSurface style={styles.stamps}>
         {summary.stamps.length === 0 ? (
           <Text style={[styles.empty, { color: colors.muted }]}>
             Your cafe stamps will appear after your first check-in.

@@ -36,9 +36,9 @@ export function ProfileScreen({
   const figures = profileFigures(cafes, bookmarkedIds, checkIns);
 
   return (
-    <ScreenFrame theme={theme} header={{ title: 'Profile', onBack }}>
-      <CardSurface theme={theme} style={styles.identity}>
-        <Avatar theme={theme} text={initialsOf(user.name)} size={64} fontSize={22} />
+    <ScreenFrame header={{ title: 'Profile', onBack }}>
+      <CardSurface style={styles.identity}>
+        <Avatar text={initialsOf(user.name)} size={64} fontSize={22} />
         <View style={styles.identityText}>
           <Text style={[styles.name, { color: colors.text }]}>{user.name}</Text>
           <View style={styles.mailRow}>
@@ -65,7 +65,7 @@ export function ProfileScreen({
         ]}
       />
 
-      <CardSurface theme={theme} style={styles.owner}>
+      <CardSurface style={styles.owner}>
         <View style={styles.ownerText}>
           <View style={styles.sectionTitle}>
             <Icon name="store" size={18} color={colors.accent} />
@@ -88,7 +88,7 @@ export function ProfileScreen({
             </Text>
           </Pressable>
         </View>
-        <BrewmiraGraphic name="communityCheckin" theme={theme} width={102} height={82} />
+        <BrewmiraGraphic name="communityCheckin" width={102} height={82} />
       </CardSurface>
 
       <Section theme={theme} title="Saved cafe route" icon="coffee">
@@ -138,12 +138,10 @@ function Section({
 }) {
   const { colors } = theme;
   return (
-    <CardSurface theme={theme} style={styles.section}>
+    <CardSurface style={styles.section}>
       <View style={styles.sectionTitle}>
         <Icon name={icon} size={18} color={colors.accent} />
-        <SectionHeading theme={theme} style={styles.heading}>
-          {title}
-        </SectionHeading>
+        <SectionHeading style={styles.heading}>{title}</SectionHeading>
       </View>
       {children}
     </CardSurface>

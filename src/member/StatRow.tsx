@@ -12,7 +12,7 @@ export function StatRow({ theme, stats }: { theme: Theme; stats: Stat[] }) {
   return (
     <View style={styles.row}>
       {stats.map(({ icon, value, label }) => (
-        <CardSurface key={label} theme={theme} radius={18} style={styles.card}>
+        <CardSurface key={label} radius={18} style={styles.card}>
           <Icon name={icon} size={20} color={colors.accent} />
           <Text style={[styles.value, { color: colors.text }]}>{value}</Text>
           <Text style={[styles.label, { color: colors.muted }]} numberOfLines={2}>

@@ -36,7 +36,6 @@ export function CafeHopPlannerScreen({
 
   return (
     <ScreenFrame
-      theme={theme}
       header={{
         title: 'Cafe Hop Planner',
         subtitle: `Plan 2-4 stops around ${areaLabel}`,

@@ -9,7 +9,7 @@ type Props = { theme: Theme; stops: number; areaLabel: string };
 export function HopLoadingView({ theme, stops, areaLabel }: Props) {
   const { colors } = theme;
   return (
-    <CardSurface theme={theme} radius={22} accessibilityLiveRegion="polite" style={styles.panel}>
+    <CardSurface radius={22} accessibilityLiveRegion="polite" style={styles.panel}>
       <HopPicture name="routeIllustration" theme={theme} height={178} />
       <View style={styles.titleRow}>
         <ActivityIndicator size="small" color={colors.accent} />

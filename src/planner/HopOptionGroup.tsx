@@ -33,10 +33,10 @@ export function HopOptionGroup<T extends string | number>({
 }: Props<T>) {
   const { colors } = theme;
   return (
-    <CardSurface theme={theme} radius={22} style={styles.card}>
+    <CardSurface radius={22} style={styles.card}>
       <View style={styles.head}>
         <View style={[styles.badge, { backgroundColor: colors.accentSoft }]}>
-          <BrewmiraIcon name={icon} theme={theme} size={23} />
+          <BrewmiraIcon name={icon} size={23} />
         </View>
         <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
       </View>

@@ -12,7 +12,7 @@ type Props = { name: BrewmiraGraphicName; theme: Theme; height: number };
 export function HopPicture({ name, theme, height }: Props) {
   return (
     <View style={[styles.frame, { backgroundColor: theme.colors.background }]}>
-      <BrewmiraGraphic name={name} theme={theme} height={height} />
+      <BrewmiraGraphic name={name} height={height} />
     </View>
   );
 }

@@ -46,7 +46,7 @@ export function HopPlannerForm({
   };
   return (
     <>
-      <CardSurface theme={theme} radius={22} style={styles.card}>
+      <CardSurface radius={22} style={styles.card}>
         <HopPicture name="routeIllustration" theme={theme} height={172} />
         <Text style={[styles.heroTitle, { color: colors.text }]}>
           Build a work-friendly cafe route.
@@ -120,10 +120,10 @@ function SavedPlanOffer({
   const saved = new Date(plan.generatedAt);
   const when = Number.isNaN(saved.getTime()) ? '' : ` - saved ${saved.toLocaleDateString()}`;
   return (
-    <CardSurface theme={theme} radius={22} style={styles.card}>
+    <CardSurface radius={22} style={styles.card}>
       <View style={styles.savedHead}>
         <View style={[styles.badge, { backgroundColor: colors.accentSoft }]}>
-          <BrewmiraIcon name="routePlanner" theme={theme} size={23} />
+          <BrewmiraIcon name="routePlanner" size={23} />
         </View>
         <Text style={[styles.savedTitle, { color: colors.text }]}>Your last route</Text>
       </View>

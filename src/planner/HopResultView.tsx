@@ -25,12 +25,10 @@ export function HopResultView({ theme, plan, onCafePress, onEdit, onRegenerate }
   const note = nearbyPicksNote(plan);
   return (
     <>
-      <CardSurface theme={theme} radius={22} style={styles.card}>
+      <CardSurface radius={22} style={styles.card}>
         <View style={styles.headRow}>
           <View style={styles.headText}>
-            <SectionHeading theme={theme} style={styles.title}>
-              Suggested route
-            </SectionHeading>
+            <SectionHeading style={styles.title}>Suggested route</SectionHeading>
             <Text style={[styles.muted, { color: colors.muted }]}>
               {`${plan.stops.length} stops - ${getAreaLabel(plan.preferences.area)}`}
             </Text>
@@ -54,7 +52,7 @@ export function HopResultView({ theme, plan, onCafePress, onEdit, onRegenerate }
           ))}
         </View>
       ) : (
-        <CardSurface theme={theme} radius={22} style={[styles.card, styles.empty]}>
+        <CardSurface radius={22} style={[styles.card, styles.empty]}>
           <HopPicture name="emptyNoRoute" theme={theme} height={160} />
           <Text style={[styles.emptyTitle, { color: colors.text }]}>No stops found</Text>
           <Text style={[styles.muted, styles.center, { color: colors.muted }]}>

@@ -35,7 +35,7 @@ export function HopStopCard({ stop, position, theme, onPress }: Props) {
         { transform: [{ scale: pressed ? 0.99 : 1 }] },
       ]}
     >
-      <CafeVisual cafe={cafe} theme={theme} variant="thumb" />
+      <CafeVisual cafe={cafe} variant="thumb" />
       <View style={styles.text}>
         <Text style={[styles.name, { color: colors.text }]} numberOfLines={1}>
           {cafe.name}

@@ -15,6 +15,7 @@ import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { ScreenRouter } from './ScreenRouter';
 import { fetchScreensAhead, KitPreview } from './screens';
 import { chooseTheme } from '../ui/theme';
+import { ThemeProvider } from '../ui/ThemeProvider';
 import { useShell } from './useShell';
 
 keepSplashVisible().catch((error) => console.warn('Could not keep splash screen visible:', error));
@@ -64,44 +65,46 @@ export default function App() {
     </View>
   );
   return (
-    <SafeAreaProvider>
-      <SystemStatusBar systemIsDark={systemIsDark} />
-      <View
-        style={[styles.page, wide ? { backgroundColor: theme.colors.surfaceStrong } : background]}
-      >
-        <SafeAreaView
-          edges={['top', 'right', 'bottom', 'left']}
-          style={[
-            styles.column,
-            background,
-            wide && [styles.columnEdge, { borderColor: theme.colors.border }],
-          ]}
+    <ThemeProvider theme={theme}>
+      <SafeAreaProvider>
+        <SystemStatusBar systemIsDark={systemIsDark} />
+        <View
+          style={[styles.page, wide ? { backgroundColor: theme.colors.surfaceStrong } : background]}
         >
-          {/* A screen whose code is still on its way shows the loading view meanwhile. */}
-          <Suspense fallback={loading}>
-            {!ready ? (
-              loading
-            ) : config.showKitPreview ? (
-              <KitPreview theme={theme} />
-            ) : (
-              // One main landmark holds whichever screen is shown.
-              <View role="main" style={styles.main}>
-                <ScreenErrorBoundary
-                  key={boundaryKey}
-                  theme={theme}
-                  onBackToCafes={backToCafes}
-                  onReload={reload}
-                >
-                  <ScreenRouter shell={shell} theme={theme} />
-                  <Drawn onDrawn={shell.onScreenDrawn} />
-                </ScreenErrorBoundary>
-              </View>
-            )}
-          </Suspense>
-          <AlertHost look={alertLook(theme)} />
-        </SafeAreaView>
-      </View>
-    </SafeAreaProvider>
+          <SafeAreaView
+            edges={['top', 'right', 'bottom', 'left']}
+            style={[
+              styles.column,
+              background,
+              wide && [styles.columnEdge, { borderColor: theme.colors.border }],
+            ]}
+          >
+            {/* A screen whose code is still on its way shows the loading view meanwhile. */}
+            <Suspense fallback={loading}>
+              {!ready ? (
+                loading
+              ) : config.showKitPreview ? (
+                <KitPreview />
+              ) : (
+                // One main landmark holds whichever screen is shown.
+                <View role="main" style={styles.main}>
+                  <ScreenErrorBoundary
+                    key={boundaryKey}
+                    theme={theme}
+                    onBackToCafes={backToCafes}
+                    onReload={reload}
+                  >
+                    <ScreenRouter shell={shell} theme={theme} />
+                    <Drawn onDrawn={shell.onScreenDrawn} />
+                  </ScreenErrorBoundary>
+                </View>
+              )}
+            </Suspense>
+            <AlertHost look={alertLook(theme)} />
+          </SafeAreaView>
+        </View>
+      </SafeAreaProvider>
+    </ThemeProvider>
   );
 }
 

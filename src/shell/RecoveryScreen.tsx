@@ -16,7 +16,7 @@ export function RecoveryScreen({ theme, error, onBackToCafes, onReload }: Props)
   const { colors } = theme;
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
-      <BrewmiraLogo theme={theme} />
+      <BrewmiraLogo />
       <View style={styles.texts}>
         <Text
           accessibilityRole="header"

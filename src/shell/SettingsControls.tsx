@@ -21,14 +21,12 @@ export function SettingsCard({
 }) {
   const { colors } = theme;
   return (
-    <CardSurface theme={theme} style={styles.card}>
+    <CardSurface style={styles.card}>
       <View style={styles.cardTitle}>
         <View style={[styles.well, { backgroundColor: colors.surfaceStrong }]}>
           <Icon name={icon} size={16} color={colors.accent} />
         </View>
-        <SectionHeading theme={theme} style={styles.heading}>
-          {title}
-        </SectionHeading>
+        <SectionHeading style={styles.heading}>{title}</SectionHeading>
       </View>
       {children}
     </CardSurface>

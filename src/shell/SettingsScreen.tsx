@@ -32,11 +32,10 @@ export function SettingsScreen({
   const { colors } = theme;
   return (
     <ScreenFrame
-      theme={theme}
       header={{ title: 'Settings', subtitle: 'Personalize discovery, maps, and alerts', onBack }}
     >
-      <CardSurface theme={theme} style={styles.account}>
-        <Avatar theme={theme} text={avatarLetter(user.name)} size={52} fontSize={21} />
+      <CardSurface style={styles.account}>
+        <Avatar text={avatarLetter(user.name)} size={52} fontSize={21} />
         <View style={styles.accountText}>
           <Text style={[styles.name, { color: colors.text }]} numberOfLines={1}>
             {user.name}

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { typography, type Theme } from './theme';
+import { typography } from './theme';
+import { useTheme } from './ThemeProvider';
 
 type Props = {
-  theme: Theme;
   /** The letter or letters shown; an empty text leaves the disc blank. */
   text: string;
   size: number;
@@ -11,8 +11,8 @@ type Props = {
 };
 
 /** A round disc in the text colour holding a person's letters in the page colour. */
-export function Avatar({ theme, text, size, fontSize }: Props) {
-  const { colors } = theme;
+export function Avatar({ text, size, fontSize }: Props) {
+  const { colors } = useTheme();
   return (
     <View
       style={[

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { darkTheme, lightTheme } from './theme';
+import { inTheme } from './testing/inTheme';
 import type { Cafe, CafeImage } from '../data/cafe';
 import { sampleCafe } from '../data/testing/sampleCafe';
 import { CafeVisual } from './CafeVisual';
@@ -20,7 +21,7 @@ const photo = (credit = 'Ana Cruz'): CafeImage => ({
 const ABC_BASE = '#F5E8D8';
 
 test('the hero shows the photo, its city badge and the credit', () => {
-  render(<CafeVisual cafe={cafe([photo()])} theme={lightTheme} variant="hero" />);
+  render(<CafeVisual cafe={cafe([photo()])} variant="hero" />);
   expect(screen.getByLabelText('Photo of Lilim Coffee')).toBeOnTheScreen();
   expect(screen.getByText('San Fernando')).toBeOnTheScreen();
   expect(screen.getByText('Photo: Ana Cruz')).toBeOnTheScreen();
@@ -28,9 +29,7 @@ test('the hero shows the photo, its city badge and the credit', () => {
 });
 
 test('a photo that fails shows the fallback in its palette, drops the credit and keeps the city', () => {
-  const { rerender } = render(
-    <CafeVisual cafe={cafe([photo()])} theme={lightTheme} variant="hero" />,
-  );
+  const { rerender } = render(<CafeVisual cafe={cafe([photo()])} variant="hero" />);
   fireEvent(screen.getByLabelText('Photo of Lilim Coffee'), 'error');
 
   const scene = screen.getByTestId('cafe-fallback-scene');
@@ -40,7 +39,7 @@ test('a photo that fails shows the fallback in its palette, drops the credit and
   expect(screen.getByText('San Fernando')).toBeOnTheScreen();
 
   // A fresh copy of the same cafe (as after a list reload) must not retry the broken photo.
-  rerender(<CafeVisual cafe={cafe([photo()])} theme={lightTheme} variant="hero" />);
+  rerender(<CafeVisual cafe={cafe([photo()])} variant="hero" />);
   expect(screen.getByTestId('cafe-fallback-scene')).toBeOnTheScreen();
   expect(screen.queryByLabelText('Photo of Lilim Coffee')).toBeNull();
 });
@@ -49,7 +48,7 @@ test.each([
   ['no images', undefined],
   ['an empty list', []],
 ])('a cafe with %s is drawn as its scene', (_case, images) => {
-  render(<CafeVisual cafe={cafe(images)} theme={lightTheme} variant="hero" />);
+  render(<CafeVisual cafe={cafe(images)} variant="hero" />);
   expect(screen.getByTestId('cafe-fallback-scene')).toBeOnTheScreen();
   expect(screen.queryByText(/^Photo:/)).toBeNull();
 });
@@ -60,7 +59,7 @@ test.each([
   ['no credit in the stored record', undefined as unknown as string],
   ['a credit that is not text', null as unknown as string],
 ])('a photo with %s shows no credit pill', (_case, credit) => {
-  render(<CafeVisual cafe={cafe([{ ...photo(), credit }])} theme={lightTheme} variant="hero" />);
+  render(<CafeVisual cafe={cafe([{ ...photo(), credit }])} variant="hero" />);
   expect(screen.getByLabelText('Photo of Lilim Coffee')).toBeOnTheScreen();
   expect(screen.queryByText(/Photo:/)).toBeNull();
 });
@@ -69,14 +68,14 @@ test.each([
   ['with a photo', [photo()]],
   ['without a photo', undefined],
 ])('the thumbnail %s never shows the city or the credit', (_case, images) => {
-  render(<CafeVisual cafe={cafe(images)} theme={lightTheme} variant="thumb" />);
+  render(<CafeVisual cafe={cafe(images)} variant="thumb" />);
   expect(screen.queryByText('San Fernando')).toBeNull();
   expect(screen.queryByText(/Photo:/)).toBeNull();
 });
 
 test('an unknown variant is drawn as a thumbnail', () => {
   const variant = 'poster' as 'thumb';
-  const { toJSON } = render(<CafeVisual cafe={cafe()} theme={lightTheme} variant={variant} />);
+  const { toJSON } = render(<CafeVisual cafe={cafe()} variant={variant} />);
   expect(screen.queryByText('San Fernando')).toBeNull();
   expect(StyleSheet.flatten((toJSON() as { props: { style: object } }).props.style)).toMatchObject({
     width: 104,
@@ -90,7 +89,7 @@ test.each([
   [lightTheme, ABC_BASE],
   [darkTheme, '#38281F'],
 ])('the fallback scene follows the theme', (theme, base) => {
-  render(<CafeVisual cafe={cafe()} theme={theme} variant="thumb" />);
+  render(<CafeVisual cafe={cafe()} variant="thumb" />, inTheme(theme));
   const scene = screen.getByTestId('cafe-fallback-scene');
   expect(StyleSheet.flatten(scene.props.style).backgroundColor).toBe(base);
 });

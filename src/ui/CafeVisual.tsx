@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { typography, type Theme } from './theme';
+import { typography } from './theme';
+import { useTheme } from './ThemeProvider';
 import type { Cafe } from '../data/cafe';
 import { CafeFallbackScene } from './CafeFallbackScene';
 import { cafePaletteFor } from './cafePalette';
@@ -9,12 +10,12 @@ import { BrewmiraIcon } from './icons/BrewmiraIcon';
 
 type Props = {
   cafe: Cafe;
-  theme: Theme;
   variant: 'hero' | 'thumb';
 };
 
 /** The cafe's photo, or its drawn scene when there is none or the photo failed to load. */
-export function CafeVisual({ cafe, theme, variant }: Props) {
+export function CafeVisual({ cafe, variant }: Props) {
+  const theme = useTheme();
   // Any value other than 'hero' is drawn as a thumbnail.
   const hero = variant === 'hero';
   const palette = cafePaletteFor(cafe.id, theme.isDark);
@@ -44,7 +45,7 @@ export function CafeVisual({ cafe, theme, variant }: Props) {
       )}
       <View style={styles.corners}>
         <View style={[styles.badge, hero && styles.heroBadge, { backgroundColor: colors.surface }]}>
-          <BrewmiraIcon name="coffeeCup" theme={theme} size={hero ? 21 : 16} />
+          <BrewmiraIcon name="coffeeCup" size={hero ? 21 : 16} />
           {hero ? (
             <Text style={[styles.city, { color: colors.text }]} numberOfLines={1}>
               {cafe.city}

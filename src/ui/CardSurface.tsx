@@ -1,6 +1,7 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import type { Theme } from './theme';
+import { useTheme } from './ThemeProvider';
 
 /** A card's colours: the surface fill and its outline, in accent when the card is marked. */
 export function cardSurface(theme: Theme, marked = false) {
@@ -9,7 +10,6 @@ export function cardSurface(theme: Theme, marked = false) {
 }
 
 type Props = ViewProps & {
-  theme: Theme;
   /** Corner radius; 20 is the card of most pages. */
   radius?: number;
   /** A hairline outline instead of one unit wide, as the cafe page draws its cards. */
@@ -20,13 +20,13 @@ type Props = ViewProps & {
 
 /** An outlined card on the surface colour; `style` adds the card's own layout. */
 export function CardSurface({
-  theme,
   radius = 20,
   hairline = false,
   marked = false,
   style,
   ...view
 }: Props) {
+  const theme = useTheme();
   return (
     <View
       {...view}

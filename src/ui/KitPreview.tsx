@@ -8,6 +8,7 @@ import { BrewmiraIcon, brewmiraIconNames } from './icons/BrewmiraIcon';
 import { BrewmiraLogo } from './icons/BrewmiraLogo';
 import { BrewmiraGraphic, brewmiraGraphicNames } from './illustrations/BrewmiraGraphic';
 import { OccupancyPin } from './OccupancyPin';
+import { ThemeProvider, useTheme } from './ThemeProvider';
 
 // A tiny warm interior, inline so the gallery needs no network for its "photo".
 const SAMPLE_PHOTO =
@@ -53,7 +54,9 @@ const SAMPLES = {
 };
 
 /** Developer gallery of the drawing kit, shown instead of the app in kit-preview builds. */
-export function KitPreview({ theme: initialTheme }: { theme: Theme }) {
+export function KitPreview() {
+  // Opens in the app's theme; the switch then recolours the gallery alone.
+  const initialTheme = useTheme();
   const [dark, setDark] = useState(initialTheme.isDark);
   const theme = dark ? darkTheme : lightTheme;
   const { colors } = theme;
@@ -64,115 +67,122 @@ export function KitPreview({ theme: initialTheme }: { theme: Theme }) {
   };
 
   return (
-    <ScrollView
-      style={{ flex: 1, backgroundColor: colors.background }}
-      contentContainerStyle={styles.page}
-    >
-      <View style={styles.header}>
-        <BrewmiraLogo theme={theme} />
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => setDark((d) => !d)}
-          style={[styles.switch, { backgroundColor: colors.surface, borderColor: colors.border }]}
-        >
-          <Text style={[styles.switchText, { color: colors.text }]}>
-            {dark ? 'Switch to light' : 'Switch to dark'}
-          </Text>
-        </Pressable>
-      </View>
+    <ThemeProvider theme={theme}>
+      <ScrollView
+        style={{ flex: 1, backgroundColor: colors.background }}
+        contentContainerStyle={styles.page}
+      >
+        <View style={styles.header}>
+          <BrewmiraLogo />
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setDark((d) => !d)}
+            style={[styles.switch, { backgroundColor: colors.surface, borderColor: colors.border }]}
+          >
+            <Text style={[styles.switchText, { color: colors.text }]}>
+              {dark ? 'Switch to light' : 'Switch to dark'}
+            </Text>
+          </Pressable>
+        </View>
 
-      <Section title="Icons" theme={theme}>
-        <View style={styles.grid}>
-          {brewmiraIconNames.map((name) => (
-            <View key={name} style={[styles.iconCell, { borderColor: colors.border }]}>
-              <View style={styles.iconSizes}>
-                {ICON_SIZES.map((size) => (
-                  <BrewmiraIcon key={size} name={name} theme={theme} size={size} />
-                ))}
+        <Section title="Icons">
+          <View style={styles.grid}>
+            {brewmiraIconNames.map((name) => (
+              <View key={name} style={[styles.iconCell, { borderColor: colors.border }]}>
+                <View style={styles.iconSizes}>
+                  {ICON_SIZES.map((size) => (
+                    <BrewmiraIcon key={size} name={name} size={size} />
+                  ))}
+                </View>
+                <Caption>{name}</Caption>
               </View>
-              <Caption theme={theme}>{name}</Caption>
+            ))}
+          </View>
+        </Section>
+
+        <Section title="Recoloured icons">
+          <View style={styles.row}>
+            <ThemeProvider theme={recoloured}>
+              <BrewmiraIcon name="crowdOccupancy" size={40} />
+              <BrewmiraIcon name="savedCafe" size={40} />
+            </ThemeProvider>
+            <View style={[styles.chip, { backgroundColor: colors.accent }]}>
+              <ThemeProvider theme={onAccent}>
+                <BrewmiraIcon name="wifiSpeed" size={24} />
+              </ThemeProvider>
+              <Text style={[styles.chipText, { color: colors.background }]}>&gt;50Mbps</Text>
+            </View>
+            <BrewmiraIcon name="passportRewards" size={64} />
+          </View>
+        </Section>
+
+        <Section title="Illustrations">
+          {brewmiraGraphicNames.map((name) => (
+            <View key={name} style={styles.graphic}>
+              <BrewmiraGraphic name={name} />
+              <Caption>{name}</Caption>
             </View>
           ))}
-        </View>
-      </Section>
+          <View style={styles.row}>
+            <View style={[styles.boxed, { borderColor: colors.border }]}>
+              <BrewmiraGraphic name="offlinePack" width={38} height={30} />
+            </View>
+            <View style={[styles.boxed, { borderColor: colors.border }]}>
+              <BrewmiraGraphic name="routeIllustration" width={92} height={78} />
+            </View>
+            <View style={[styles.boxed, styles.grow, { borderColor: colors.border }]}>
+              <BrewmiraGraphic name="splashBrewmira" height={150} />
+            </View>
+          </View>
+        </Section>
 
-      <Section title="Recoloured icons" theme={theme}>
-        <View style={styles.row}>
-          <BrewmiraIcon name="crowdOccupancy" theme={recoloured} size={40} />
-          <BrewmiraIcon name="savedCafe" theme={recoloured} size={40} />
-          <View style={[styles.chip, { backgroundColor: colors.accent }]}>
-            <BrewmiraIcon name="wifiSpeed" theme={onAccent} size={24} />
-            <Text style={[styles.chipText, { color: colors.background }]}>&gt;50Mbps</Text>
-          </View>
-          <BrewmiraIcon name="passportRewards" theme={theme} size={64} />
-        </View>
-      </Section>
-
-      <Section title="Illustrations" theme={theme}>
-        {brewmiraGraphicNames.map((name) => (
-          <View key={name} style={styles.graphic}>
-            <BrewmiraGraphic name={name} theme={theme} />
-            <Caption theme={theme}>{name}</Caption>
-          </View>
-        ))}
-        <View style={styles.row}>
-          <View style={[styles.boxed, { borderColor: colors.border }]}>
-            <BrewmiraGraphic name="offlinePack" theme={theme} width={38} height={30} />
-          </View>
-          <View style={[styles.boxed, { borderColor: colors.border }]}>
-            <BrewmiraGraphic name="routeIllustration" theme={theme} width={92} height={78} />
-          </View>
-          <View style={[styles.boxed, styles.grow, { borderColor: colors.border }]}>
-            <BrewmiraGraphic name="splashBrewmira" theme={theme} height={150} />
-          </View>
-        </View>
-      </Section>
-
-      <Section title="Occupancy pins" theme={theme}>
-        {[false, true].map((selected) => (
-          <View key={String(selected)} style={[styles.row, styles.pinRow]}>
-            {OCCUPANCIES.map((status) => (
-              <OccupancyPin
-                key={status}
-                status={status}
-                selected={selected}
-                theme={theme}
-                onPress={() => undefined}
-              />
-            ))}
-            <Caption theme={theme}>{selected ? 'selected' : 'not selected'}</Caption>
-          </View>
-        ))}
-      </Section>
-
-      <Section title="Cafe visuals" theme={theme}>
-        <CafeVisual cafe={SAMPLES.withPhoto} theme={theme} variant="hero" />
-        <CafeVisual cafe={SAMPLES.brokenPhoto} theme={theme} variant="hero" />
-        <View style={styles.row}>
-          <CafeVisual cafe={SAMPLES.withPhoto} theme={theme} variant="thumb" />
-          <CafeVisual cafe={SAMPLES.brokenPhoto} theme={theme} variant="thumb" />
-        </View>
-        <View style={styles.row}>
-          {SAMPLES.palettes.map((cafe) => (
-            <CafeVisual key={cafe.id} cafe={cafe} theme={theme} variant="thumb" />
+        <Section title="Occupancy pins">
+          {[false, true].map((selected) => (
+            <View key={String(selected)} style={[styles.row, styles.pinRow]}>
+              {OCCUPANCIES.map((status) => (
+                <OccupancyPin
+                  key={status}
+                  status={status}
+                  selected={selected}
+                  onPress={() => undefined}
+                />
+              ))}
+              <Caption>{selected ? 'selected' : 'not selected'}</Caption>
+            </View>
           ))}
-        </View>
-      </Section>
-    </ScrollView>
+        </Section>
+
+        <Section title="Cafe visuals">
+          <CafeVisual cafe={SAMPLES.withPhoto} variant="hero" />
+          <CafeVisual cafe={SAMPLES.brokenPhoto} variant="hero" />
+          <View style={styles.row}>
+            <CafeVisual cafe={SAMPLES.withPhoto} variant="thumb" />
+            <CafeVisual cafe={SAMPLES.brokenPhoto} variant="thumb" />
+          </View>
+          <View style={styles.row}>
+            {SAMPLES.palettes.map((cafe) => (
+              <CafeVisual key={cafe.id} cafe={cafe} variant="thumb" />
+            ))}
+          </View>
+        </Section>
+      </ScrollView>
+    </ThemeProvider>
   );
 }
 
-function Section({ title, theme, children }: { title: string; theme: Theme; children: ReactNode }) {
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  const { colors } = useTheme();
   return (
     <View style={styles.section}>
-      <Text style={[styles.sectionTitle, { color: theme.colors.text }]}>{title}</Text>
+      <Text style={[styles.sectionTitle, { color: colors.text }]}>{title}</Text>
       {children}
     </View>
   );
 }
 
-function Caption({ theme, children }: { theme: Theme; children: ReactNode }) {
-  return <Text style={[styles.caption, { color: theme.colors.muted }]}>{children}</Text>;
+function Caption({ children }: { children: ReactNode }) {
+  const { colors } = useTheme();
+  return <Text style={[styles.caption, { color: colors.muted }]}>{children}</Text>;
 }
 
 const styles = StyleSheet.create({

@@ -7,25 +7,20 @@ import { BrewmiraIcon } from './icons/BrewmiraIcon';
 import { occupancyColor, occupancyLabel } from './labels';
 import { PinPulse } from './PinPulse';
 import { PIN_SIZE } from './pinPulse';
+import { ThemeProvider, useTheme } from './ThemeProvider';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 type Props = {
   status: Occupancy;
   selected?: boolean;
-  theme: Theme;
   onPress?: () => void;
   /** What pressing the pin does, for screen readers; the map passes the cafe's name. */
   accessibilityLabel?: string;
 };
 
-export function OccupancyPin({
-  status,
-  selected = false,
-  theme,
-  onPress,
-  accessibilityLabel,
-}: Props) {
+export function OccupancyPin({ status, selected = false, onPress, accessibilityLabel }: Props) {
+  const theme = useTheme();
   const color = occupancyColor(status, theme);
 
   // The cup is drawn wholly in the page colour so it reads on every occupancy colour.
@@ -58,7 +53,9 @@ export function OccupancyPin({
           },
         ]}
       >
-        <BrewmiraIcon name="coffeeCup" theme={iconTheme} size={20} />
+        <ThemeProvider theme={iconTheme}>
+          <BrewmiraIcon name="coffeeCup" size={20} />
+        </ThemeProvider>
       </View>
     </Pressable>
   );

@@ -2,10 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from './icons/Icon';
-import type { Theme } from './theme';
+import { useTheme } from './ThemeProvider';
 
 type Props = {
-  theme: Theme;
   /** What the button does, for people who cannot see the icon. */
   label: string;
   onPress: () => void;
@@ -13,7 +12,8 @@ type Props = {
 };
 
 /** A round 44-wide button on the surface colour holding one glyph: a whole finger's target. */
-export function RoundIconButton({ theme, label, onPress, children }: Props) {
+export function RoundIconButton({ label, onPress, children }: Props) {
+  const theme = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -33,9 +33,10 @@ export function RoundIconButton({ theme, label, onPress, children }: Props) {
   );
 }
 
-export function BackButton({ theme, onPress }: { theme: Theme; onPress: () => void }) {
+export function BackButton({ onPress }: { onPress: () => void }) {
+  const theme = useTheme();
   return (
-    <RoundIconButton theme={theme} label="Back" onPress={onPress}>
+    <RoundIconButton label="Back" onPress={onPress}>
       <Icon name="arrow-left" size={20} color={theme.colors.text} />
     </RoundIconButton>
   );

@@ -9,12 +9,11 @@ import {
 } from 'react-native';
 
 import { ScreenHeader } from './ScreenHeader';
-import type { Theme } from './theme';
+import { useTheme } from './ThemeProvider';
 
 type Props = Pick<ScrollViewProps, 'keyboardShouldPersistTaps' | 'showsVerticalScrollIndicator'> & {
-  theme: Theme;
   /** The back bar over the scrolling body; pages that draw their own top leave it out. */
-  header?: Omit<ComponentProps<typeof ScreenHeader>, 'theme'>;
+  header?: ComponentProps<typeof ScreenHeader>;
   /** Replaces the default body: a column 18 in from the sides with 12 between blocks. */
   contentStyle?: StyleProp<ViewStyle>;
   /** Drawn after the body and over it: an action dock, a side menu. */
@@ -23,10 +22,11 @@ type Props = Pick<ScrollViewProps, 'keyboardShouldPersistTaps' | 'showsVerticalS
 };
 
 /** A whole page: the page colour, an optional back bar, and the body scrolling under it. */
-export function ScreenFrame({ theme, header, contentStyle, overlay, children, ...scroll }: Props) {
+export function ScreenFrame({ header, contentStyle, overlay, children, ...scroll }: Props) {
+  const theme = useTheme();
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      {header ? <ScreenHeader theme={theme} {...header} /> : null}
+      {header ? <ScreenHeader {...header} /> : null}
       <ScrollView {...scroll} contentContainerStyle={contentStyle ?? styles.body}>
         {children}
       </ScrollView>

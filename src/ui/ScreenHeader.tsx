@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { typography, type Theme } from './theme';
+import { typography } from './theme';
+import { useTheme } from './ThemeProvider';
 import { BackButton } from './RoundIconButton';
 
 type Props = {
-  theme: Theme;
   title: string;
   subtitle?: string;
   onBack: () => void;
@@ -12,11 +12,11 @@ type Props = {
 };
 
 /** A page's top bar: the round back button, the title and an optional line under it. */
-export function ScreenHeader({ theme, title, subtitle, onBack, style }: Props) {
-  const { colors } = theme;
+export function ScreenHeader({ title, subtitle, onBack, style }: Props) {
+  const { colors } = useTheme();
   return (
     <View style={[styles.header, style]}>
-      <BackButton theme={theme} onPress={onBack} />
+      <BackButton onPress={onBack} />
       <View style={styles.text}>
         <Text
           accessibilityRole="header"

@@ -3,10 +3,9 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { Icon } from './icons/Icon';
 import { useSideScroll } from '../platform/sideScroll';
-import type { Theme } from './theme';
+import { useTheme } from './ThemeProvider';
 
 type Props = {
-  theme: Theme;
   /** What the strip holds, for the arrows' names: "Scroll {what} left". */
   what: string;
   style?: StyleProp<ViewStyle>;
@@ -20,10 +19,10 @@ const ARROW_SIZE = 44;
  * still scroll to. Keyboard users move through the items themselves, so the arrows take no
  * focus; on a phone nothing is added to the swipe.
  */
-export function SideScrollStrip({ theme, what, style, children }: Props) {
+export function SideScrollStrip({ what, style, children }: Props) {
   const container = useRef<View>(null);
   const { hovered, canGoBack, canGoForward, page } = useSideScroll(container);
-  const { colors } = theme;
+  const { colors } = useTheme();
   const arrow = (direction: -1 | 1) => (
     <Pressable
       accessibilityRole="button"

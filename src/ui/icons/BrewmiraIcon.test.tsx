@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import Svg, { Circle, Ellipse, G, Path } from 'react-native-svg';
 
 import { darkTheme, lightTheme, type Theme, type ThemeColors } from '../theme';
+import { inTheme } from '../testing/inTheme';
 import { nodesOfType, type TestNode } from '../testing/svgNodes';
 import { BrewmiraIcon, brewmiraIconNames, type BrewmiraIconName } from './BrewmiraIcon';
 
@@ -16,7 +17,7 @@ type Paint = { stroke: unknown; fill: unknown };
 
 /** Stroke and fill of every drawn shape, in drawing order. */
 function paintsOf(name: BrewmiraIconName, theme: Theme): Paint[] {
-  const { UNSAFE_root } = render(<BrewmiraIcon name={name} theme={theme} />);
+  const { UNSAFE_root } = render(<BrewmiraIcon name={name} />, inTheme(theme));
   return nodesOfType(UNSAFE_root, SHAPES).map((node) => ({
     stroke: node.props.stroke,
     fill: node.props.fill,
@@ -69,7 +70,7 @@ describe.each(brewmiraIconNames)('%s', (name) => {
   });
 
   test('strokes are 2 to 4 canvas units with round caps and joins', () => {
-    const { UNSAFE_root } = render(<BrewmiraIcon name={name} theme={lightTheme} />);
+    const { UNSAFE_root } = render(<BrewmiraIcon name={name} />);
     for (const shape of nodesOfType(UNSAFE_root, SHAPES)) {
       const width = Number(inherited(shape, 'strokeWidth'));
       expect(width).toBeGreaterThanOrEqual(2);
@@ -81,7 +82,7 @@ describe.each(brewmiraIconNames)('%s', (name) => {
 });
 
 test('an icon without a size is a 24 square on the 64-unit canvas', () => {
-  const { UNSAFE_getByType } = render(<BrewmiraIcon name="wifiSpeed" theme={lightTheme} />);
+  const { UNSAFE_getByType } = render(<BrewmiraIcon name="wifiSpeed" />);
   expect(UNSAFE_getByType(Svg).props).toMatchObject({
     width: 24,
     height: 24,
@@ -91,7 +92,7 @@ test('an icon without a size is a 24 square on the 64-unit canvas', () => {
 
 test('an unknown name leaves an empty square of the requested size', () => {
   const { UNSAFE_queryAllByType, toJSON } = render(
-    <BrewmiraIcon name={'teapot' as BrewmiraIconName} theme={lightTheme} size={30} />,
+    <BrewmiraIcon name={'teapot' as BrewmiraIconName} size={30} />,
   );
   expect(UNSAFE_queryAllByType(Svg)).toHaveLength(0);
   expect(toJSON()).toMatchObject({ type: 'View', props: { style: { width: 30, height: 30 } } });
@@ -99,9 +100,7 @@ test('an unknown name leaves an empty square of the requested size', () => {
 });
 
 test('an inherited object key is not an icon name', () => {
-  const { UNSAFE_queryAllByType } = render(
-    <BrewmiraIcon name={'toString' as BrewmiraIconName} theme={lightTheme} />,
-  );
+  const { UNSAFE_queryAllByType } = render(<BrewmiraIcon name={'toString' as BrewmiraIconName} />);
   expect(UNSAFE_queryAllByType(Svg)).toHaveLength(0);
 });
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import Svg, { G } from 'react-native-svg';
 
-import type { Theme } from '../theme';
+import { useTheme } from '../ThemeProvider';
 import { ownEntry } from '../../data/ownEntry';
 import { inksFor, type IconDrawing } from './iconInks';
 import { aiItinerary, passportRewards, profile, savedCafe, settings } from './memberIcons';
@@ -39,12 +39,12 @@ export const brewmiraIconNames = Object.keys(iconDrawings) as BrewmiraIconName[]
 
 type Props = {
   name: BrewmiraIconName;
-  theme: Theme;
   size?: number;
 };
 
-/** A line icon on the 64-unit canvas, scaled to a `size` square and coloured from `theme`. */
-export function BrewmiraIcon({ name, theme, size = 24 }: Props) {
+/** A line icon on the 64-unit canvas, scaled to a `size` square and coloured from the theme. */
+export function BrewmiraIcon({ name, size = 24 }: Props) {
+  const theme = useTheme();
   // Names can arrive from stored or loosely typed data; an unknown one keeps its space empty.
   const draw = ownEntry<IconDrawing>(iconDrawings, name);
   if (!draw) return <View style={{ width: size, height: size }} />;

@@ -1,14 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { typography, type Theme } from '../theme';
+import { typography } from '../theme';
+import { useTheme } from '../ThemeProvider';
 import { BrewmiraIcon } from './BrewmiraIcon';
 
-export function BrewmiraLogo({ theme }: { theme: Theme }) {
-  const { colors } = theme;
+export function BrewmiraLogo() {
+  const { colors } = useTheme();
   return (
     <View style={styles.row}>
       <View style={[styles.badge, { backgroundColor: colors.surface, borderColor: colors.border }]}>
-        <BrewmiraIcon name="coffeeCup" theme={theme} size={25} />
+        <BrewmiraIcon name="coffeeCup" size={25} />
       </View>
       <Text style={[styles.word, { color: colors.text }]}>Brewmira</Text>
     </View>

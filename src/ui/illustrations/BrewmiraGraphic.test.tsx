@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import Svg, { Circle, Ellipse, Path, Rect, Text } from 'react-native-svg';
 
 import { darkTheme, lightTheme, type Theme } from '../theme';
+import { inTheme } from '../testing/inTheme';
 import { nodesOfType, type TestNode } from '../testing/svgNodes';
 import { BrandPin } from './BrandPin';
 import { darkIllustration, lightIllustration } from './illustrationPalette';
@@ -19,7 +20,7 @@ const lightOnlyColours = paletteColours(lightIllustration).filter(
 
 /** Every shape and text of a drawing with its colours left out. */
 function shapesOf(name: BrewmiraGraphicName, theme: Theme) {
-  const { UNSAFE_root } = render(<BrewmiraGraphic name={name} theme={theme} />);
+  const { UNSAFE_root } = render(<BrewmiraGraphic name={name} />, inTheme(theme));
   return drawn(UNSAFE_root).map((node) => {
     const geometry = Object.entries(node.props).filter(([key]) => !COLOUR_PROPS.has(key));
     const text = node.type === Text ? node.props.children : undefined;
@@ -40,8 +41,8 @@ function coloursOf(root: TestNode, { outsidePins = false } = {}): unknown[] {
 
 describe.each(brewmiraGraphicNames)('%s', (name) => {
   test('the dark drawing has the same shapes and texts in other colours', () => {
-    const light = render(<BrewmiraGraphic name={name} theme={lightTheme} />);
-    const dark = render(<BrewmiraGraphic name={name} theme={darkTheme} />);
+    const light = render(<BrewmiraGraphic name={name} />);
+    const dark = render(<BrewmiraGraphic name={name} />, inTheme(darkTheme));
     expect(shapesOf(name, darkTheme)).toEqual(shapesOf(name, lightTheme));
     // The brand pin keeps its light colours in both (checked below); the rest follows the theme.
     const darkColours = coloursOf(dark.UNSAFE_root, { outsidePins: true });
@@ -52,7 +53,8 @@ describe.each(brewmiraGraphicNames)('%s', (name) => {
   // A backdrop of the page colour shows as a square of another shade on a card.
   test('no shape fills the whole canvas, so the drawing lies on the colour that holds it', () => {
     const { UNSAFE_root, UNSAFE_getByType } = render(
-      <BrewmiraGraphic name={name} theme={darkTheme} />,
+      <BrewmiraGraphic name={name} />,
+      inTheme(darkTheme),
     );
     const [, , width, height] = String(UNSAFE_getByType(Svg).props.viewBox).split(' ').map(Number);
     const covering = nodesOfType(UNSAFE_root, [Rect]).filter(({ props }) => {
@@ -72,7 +74,7 @@ describe.each(brewmiraGraphicNames)('%s', (name) => {
   });
 
   test('texts are set in Plus Jakarta Sans', () => {
-    const { UNSAFE_root } = render(<BrewmiraGraphic name={name} theme={lightTheme} />);
+    const { UNSAFE_root } = render(<BrewmiraGraphic name={name} />);
     const texts = nodesOfType(UNSAFE_root, [Text]);
     expect(texts.length).toBeGreaterThan(0);
     for (const text of texts) expect(text.props.fontFamily).toMatch(/^PlusJakartaSans_/);
@@ -80,12 +82,12 @@ describe.each(brewmiraGraphicNames)('%s', (name) => {
 
   test('the brand pin and the sage accent keep their colours in the dark', () => {
     const pinColours = (theme: Theme) =>
-      render(<BrewmiraGraphic name={name} theme={theme} />)
+      render(<BrewmiraGraphic name={name} />, inTheme(theme))
         .UNSAFE_queryAllByType(BrandPin)
         .map((pin) => coloursOf(pin));
     expect(pinColours(darkTheme)).toEqual(pinColours(lightTheme));
     const sage = (theme: Theme) =>
-      coloursOf(render(<BrewmiraGraphic name={name} theme={theme} />).UNSAFE_root).filter(
+      coloursOf(render(<BrewmiraGraphic name={name} />, inTheme(theme)).UNSAFE_root).filter(
         (colour) => colour === '#7D9074',
       ).length;
     expect(sage(darkTheme)).toBe(sage(lightTheme));
@@ -102,14 +104,12 @@ test.each([
   ['emptyNoRoute', 0],
   ['emptySavedCafes', 0],
 ] as const)('%s carries the brand pin %p times', (name, count) => {
-  const { UNSAFE_queryAllByType } = render(<BrewmiraGraphic name={name} theme={lightTheme} />);
+  const { UNSAFE_queryAllByType } = render(<BrewmiraGraphic name={name} />);
   expect(UNSAFE_queryAllByType(BrandPin)).toHaveLength(count);
 });
 
 test('without a size the drawing spans its container, 180 high, whole and centred', () => {
-  const { UNSAFE_getByType, toJSON } = render(
-    <BrewmiraGraphic name="routeIllustration" theme={lightTheme} />,
-  );
+  const { UNSAFE_getByType, toJSON } = render(<BrewmiraGraphic name="routeIllustration" />);
   expect(toJSON()).toMatchObject({
     props: { style: { width: '100%', height: 180, overflow: 'hidden' } },
   });

@@ -1,7 +1,7 @@
 import { View, type DimensionValue } from 'react-native';
 import Svg from 'react-native-svg';
 
-import type { Theme } from '../theme';
+import { useTheme } from '../ThemeProvider';
 import { ownEntry } from '../../data/ownEntry';
 import { communityCheckin } from './communityCheckin';
 import { emptyNoNearby } from './emptyNoNearby';
@@ -31,14 +31,14 @@ export const brewmiraGraphicNames = Object.keys(illustrations) as BrewmiraGraphi
 
 type Props = {
   name: BrewmiraGraphicName;
-  theme: Theme;
   /** Defaults to the width of the surrounding container. */
   width?: DimensionValue;
   height?: DimensionValue;
 };
 
 /** An illustration fitted whole into its box, centred, in the theme's light or dark drawing. */
-export function BrewmiraGraphic({ name, theme, width = '100%', height = 180 }: Props) {
+export function BrewmiraGraphic({ name, width = '100%', height = 180 }: Props) {
+  const theme = useTheme();
   const art = ownEntry<Illustration>(illustrations, name);
   const palette = theme.isDark ? darkIllustration : lightIllustration;
   return (
