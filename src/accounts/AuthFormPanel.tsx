@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../ui/icons/Icon';
 import { inputLimits } from '../data/inputLimits';
-import { type Theme, typography } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 import { AccentButton, AuthField, controlStyles, TextLink } from './authControls';
 import {
   type AuthFormState,
@@ -30,7 +31,6 @@ const switchTexts: Partial<Record<FormMode, { lead: string; action: string }>> =
 };
 
 type Props = {
-  theme: Theme;
   mode: FormMode;
   form: AuthFormState;
   flow: AuthFlow;
@@ -38,8 +38,8 @@ type Props = {
   onCancel?: () => void;
 };
 
-export function AuthFormPanel({ theme, mode, form, flow, accountNote, onCancel }: Props) {
-  const { colors } = theme;
+export function AuthFormPanel({ mode, form, flow, accountNote, onCancel }: Props) {
+  const { colors } = useTheme();
   const texts = formTexts[mode];
   const longEnough = isPasswordLongEnough(form.password);
   const switchText = switchTexts[mode];
@@ -63,7 +63,6 @@ export function AuthFormPanel({ theme, mode, form, flow, accountNote, onCancel }
 
       {mode === 'register' ? (
         <AuthField
-          theme={theme}
           label="Name"
           glyph="user"
           value={form.name}
@@ -76,7 +75,6 @@ export function AuthFormPanel({ theme, mode, form, flow, accountNote, onCancel }
       ) : null}
       {mode !== 'newPassword' ? (
         <AuthField
-          theme={theme}
           label="Email"
           glyph="mail"
           value={form.email}
@@ -95,7 +93,6 @@ export function AuthFormPanel({ theme, mode, form, flow, accountNote, onCancel }
       {mode !== 'reset' ? (
         <>
           <AuthField
-            theme={theme}
             label={mode === 'newPassword' ? 'New password' : 'Password'}
             glyph="shield-check"
             value={form.password}
@@ -120,7 +117,6 @@ export function AuthFormPanel({ theme, mode, form, flow, accountNote, onCancel }
       ) : null}
 
       <AccentButton
-        theme={theme}
         label={texts.send}
         glyph={sendGlyphs[mode]}
         onPress={send}

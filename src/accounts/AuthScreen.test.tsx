@@ -44,7 +44,6 @@ function open(props: Partial<AuthScreenProps> = {}) {
   const onCancel = jest.fn();
   const view = render(
     <AuthScreen
-      theme={lightTheme}
       initialMode="login"
       onCancel={onCancel}
       onAuthenticated={onAuthenticated}

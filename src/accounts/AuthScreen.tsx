@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../ui/icons/Icon';
 import type { StoredUser } from '../data/user';
-import { type Theme, typography } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 import { isSupabaseConfigured } from '../data/gateway';
 import { BrewmiraLogo } from '../ui/icons/BrewmiraLogo';
 import { PRESSED_OPACITY } from './authControls';
@@ -16,7 +17,6 @@ import { useAuthFlow } from './useAuthFlow';
 export type { AuthMode } from './authForm';
 
 export type AuthScreenProps = {
-  theme: Theme;
   /** Registration when not given. */
   initialMode?: AuthMode;
   /** Why sign-in is asked for; replaces the sub-title in every mode. */
@@ -31,14 +31,8 @@ const benefits: { glyph: IconName; label: string }[] = [
   { glyph: 'shield-check', label: 'Saved spots' },
 ];
 
-export function AuthScreen({
-  theme,
-  initialMode,
-  reason,
-  onCancel,
-  onAuthenticated,
-}: AuthScreenProps) {
-  const { colors } = theme;
+export function AuthScreen({ initialMode, reason, onCancel, onAuthenticated }: AuthScreenProps) {
+  const { colors } = useTheme();
   const { form, flow } = useAuthFlow(initialMode, onAuthenticated);
   // Chosen once: the build decides whether a backend exists, and it does not change mid-screen.
   const [accountNote] = useState(() =>
@@ -93,7 +87,6 @@ export function AuthScreen({
       <View style={[styles.panel, { borderColor: colors.border, backgroundColor: colors.surface }]}>
         {form.mode === 'verify' ? (
           <VerificationPanel
-            theme={theme}
             address={verificationAddress(form)}
             submitting={form.submitting}
             onResend={() => void flow.resendVerification()}
@@ -101,13 +94,11 @@ export function AuthScreen({
           />
         ) : form.resetSentEmail ? (
           <ResetSentPanel
-            theme={theme}
             address={form.resetSentEmail}
             onBackToLogin={flow.backToLoginFromResetSent}
           />
         ) : (
           <AuthFormPanel
-            theme={theme}
             mode={form.mode}
             form={form}
             flow={flow}

@@ -1,22 +1,21 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../ui/icons/Icon';
-import { type Theme, typography } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 import { AccentButton, controlStyles, TextLink } from './authControls';
 import { SectionHeading } from '../ui/SectionHeading';
 
 function StatusHeader({
-  theme,
   glyph,
   title,
   message,
 }: {
-  theme: Theme;
   glyph: IconName;
   title: string;
   message: string;
 }) {
-  const { colors } = theme;
+  const { colors } = useTheme();
   return (
     <>
       <View style={[styles.badge, { backgroundColor: colors.accentSoft }]}>
@@ -29,28 +28,25 @@ function StatusHeader({
 }
 
 export function VerificationPanel({
-  theme,
   address,
   submitting,
   onResend,
   onBackToLogin,
 }: {
-  theme: Theme;
   address: string;
   submitting: boolean;
   onResend: () => void;
   onBackToLogin: () => void;
 }) {
+  const theme = useTheme();
   return (
     <View style={styles.panel}>
       <StatusHeader
-        theme={theme}
         glyph="mail"
         title="Check your email"
         message={`We sent a verification link to ${address}. Open it, then return here and log in.`}
       />
       <AccentButton
-        theme={theme}
         label="Resend email"
         glyph="send"
         onPress={onResend}
@@ -65,23 +61,20 @@ export function VerificationPanel({
 }
 
 export function ResetSentPanel({
-  theme,
   address,
   onBackToLogin,
 }: {
-  theme: Theme;
   address: string;
   onBackToLogin: () => void;
 }) {
   return (
     <View style={styles.panel}>
       <StatusHeader
-        theme={theme}
         glyph="check-circle"
         title="Reset link sent"
         message={`If ${address} is registered, a secure password reset link will arrive shortly.`}
       />
-      <AccentButton theme={theme} label="Back to log in" glyph="log-in" onPress={onBackToLogin} />
+      <AccentButton label="Back to log in" glyph="log-in" onPress={onBackToLogin} />
     </View>
   );
 }

@@ -10,12 +10,12 @@ import {
 } from 'react-native';
 
 import { Icon, type IconName } from '../ui/icons/Icon';
-import { type Theme, typography } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 
 export const PRESSED_OPACITY = 0.72;
 
 type FieldProps = {
-  theme: Theme;
   label: string;
   glyph: IconName;
   value: string;
@@ -33,7 +33,6 @@ type FieldProps = {
 };
 
 export function AuthField({
-  theme,
   label,
   glyph,
   value,
@@ -43,7 +42,7 @@ export function AuthField({
   maxLength,
   problem,
 }: FieldProps) {
-  const { colors } = theme;
+  const { colors } = useTheme();
   const problemId = useId();
   return (
     <View style={styles.field}>
@@ -82,7 +81,6 @@ export function AuthField({
 }
 
 type ButtonProps = {
-  theme: Theme;
   label: string;
   glyph: IconName;
   onPress: () => void;
@@ -96,7 +94,6 @@ type ButtonProps = {
 
 /** The full-width accent button of the panels. */
 export function AccentButton({
-  theme,
   label,
   glyph,
   onPress,
@@ -105,7 +102,7 @@ export function AccentButton({
   busyLabel,
   describedBy,
 }: ButtonProps) {
-  const { colors } = theme;
+  const { colors } = useTheme();
   const ink = disabled ? colors.muted : colors.surface;
   return (
     <Pressable

@@ -33,7 +33,6 @@ export function ScreenRouter({ shell, theme }: { shell: Shell; theme: Theme }) {
     case 'auth':
       return (
         <AuthScreen
-          theme={theme}
           initialMode="login"
           reason={shown.reason}
           onCancel={goBack}
