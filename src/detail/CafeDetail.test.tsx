@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 
 import { darkTheme, lightTheme } from '../ui/theme';
+import { inTheme } from '../ui/testing/inTheme';
 import { CafeDetail } from './CafeDetail';
 import { detailCafe } from './testing/detailCafe';
 
@@ -12,14 +13,7 @@ function renderDetail(overrides: Parameters<typeof detailCafe>[0] = {}, isBookma
     onCheckIn: jest.fn(),
     onDirections: jest.fn(),
   };
-  render(
-    <CafeDetail
-      theme={lightTheme}
-      cafe={detailCafe(overrides)}
-      isBookmarked={isBookmarked}
-      {...actions}
-    />,
-  );
+  render(<CafeDetail cafe={detailCafe(overrides)} isBookmarked={isBookmarked} {...actions} />);
   return actions;
 }
 
@@ -105,7 +99,6 @@ test('a saved cafe offers to remove it', () => {
 test('the capacity colour follows the occupancy in the dark theme', () => {
   render(
     <CafeDetail
-      theme={darkTheme}
       cafe={detailCafe()}
       isBookmarked={false}
       onBack={jest.fn()}
@@ -113,6 +106,7 @@ test('the capacity colour follows the occupancy in the dark theme', () => {
       onCheckIn={jest.fn()}
       onDirections={jest.fn()}
     />,
+    inTheme(darkTheme),
   );
   const fill = StyleSheet.flatten(screen.getByTestId('capacity-fill').props.style);
   expect(fill).toMatchObject({ width: '64%', backgroundColor: darkTheme.colors.warning });

@@ -2,7 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../ui/icons/Icon';
-import { typography, type Theme } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 import type { Cafe } from '../data/cafe';
 import { CafeVisual } from '../ui/CafeVisual';
 import { CardSurface } from '../ui/CardSurface';
@@ -23,7 +24,6 @@ import { StickyActionDock } from './StickyActionDock';
 import { TelemetryMetricCard } from './TelemetryMetricCard';
 
 export type CafeDetailProps = {
-  theme: Theme;
   cafe: Cafe;
   isBookmarked: boolean;
   onToggleBookmark: () => void;
@@ -36,7 +36,6 @@ export type CafeDetailProps = {
 const SHADE = ['rgba(0, 0, 0, 0.32)', 'rgba(0, 0, 0, 0.01)', 'rgba(0, 0, 0, 0.28)'] as const;
 
 export function CafeDetail({
-  theme,
   cafe,
   isBookmarked,
   onToggleBookmark,
@@ -44,6 +43,7 @@ export function CafeDetail({
   onDirections,
   onBack,
 }: CafeDetailProps) {
+  const theme = useTheme();
   const { colors } = theme;
   const badge = trustBadge(cafe.verificationStatus);
   const reviews = reviewText(cafe.reviewCount);
@@ -55,7 +55,6 @@ export function CafeDetail({
       contentStyle={styles.page}
       overlay={
         <StickyActionDock
-          theme={theme}
           primaryLabel="Check In"
           secondaryLabel="Directions"
           onPrimary={onCheckIn}
@@ -124,7 +123,7 @@ export function CafeDetail({
         {[cards.slice(0, 2), cards.slice(2)].map((row) => (
           <View key={row[0].label} style={styles.cardRow}>
             {row.map((card) => (
-              <TelemetryMetricCard key={card.label} {...card} theme={theme} />
+              <TelemetryMetricCard key={card.label} {...card} />
             ))}
           </View>
         ))}

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { lightTheme } from '../ui/theme';
 import type { CheckInReport } from '../data/cafe';
 import { submitCheckInOrQueue } from '../data/gateway';
 import { showAlert } from '../platform/alert';
@@ -58,15 +57,7 @@ const estimate = (downloadMbps: number, uploadMbps: number): SpeedTestResult => 
 
 function renderCheckIn(onSubmitted = jest.fn(async () => undefined)) {
   const onDone = jest.fn();
-  render(
-    <CheckIn
-      theme={lightTheme}
-      cafe={cafe}
-      onBack={jest.fn()}
-      onDone={onDone}
-      onSubmitted={onSubmitted}
-    />,
-  );
+  render(<CheckIn cafe={cafe} onBack={jest.fn()} onDone={onDone} onSubmitted={onSubmitted} />);
   return { onSubmitted, onDone };
 }
 

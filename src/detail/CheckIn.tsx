@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../ui/icons/Icon';
-import { typography, type Theme } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 import type { Cafe, CheckInReport } from '../data/cafe';
 import type { CheckInSubmitResult } from '../data/gateway';
 import { BrewmiraGraphic } from '../ui/illustrations/BrewmiraGraphic';
@@ -22,7 +23,6 @@ import { useCheckIn } from './useCheckIn';
 import { SectionHeading } from '../ui/SectionHeading';
 
 export type CheckInProps = {
-  theme: Theme;
   cafe: Cafe;
   onBack: () => void;
   onDone: () => void;
@@ -31,8 +31,8 @@ export type CheckInProps = {
 
 const OCCUPANCY_QUESTION = 'How full is it right now?';
 
-export function CheckIn({ theme, cafe, onBack, onDone, onSubmitted }: CheckInProps) {
-  const { colors } = theme;
+export function CheckIn({ cafe, onBack, onDone, onSubmitted }: CheckInProps) {
+  const { colors } = useTheme();
   const { state, session } = useCheckIn(cafe, onSubmitted);
   const { choices, speedResult, evidence, testing, submitting, submitted, queued } = state;
   // Read once per screen: the hints say how old the last report was when the form opened.
@@ -41,7 +41,7 @@ export function CheckIn({ theme, cafe, onBack, onDone, onSubmitted }: CheckInPro
   const missingOccupancy = choices.occupancy === null;
   const submitDisabled = submitting || missingOccupancy;
 
-  if (submitted) return <CheckInConfirmation queued={queued} onDone={onDone} theme={theme} />;
+  if (submitted) return <CheckInConfirmation queued={queued} onDone={onDone} />;
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
@@ -95,7 +95,6 @@ export function CheckIn({ theme, cafe, onBack, onDone, onSubmitted }: CheckInPro
           label={OCCUPANCY_QUESTION}
           value={choices.occupancy}
           onChange={(occupancy) => session.choose({ occupancy })}
-          theme={theme}
         />
 
         <ReportChoice
@@ -105,7 +104,6 @@ export function CheckIn({ theme, cafe, onBack, onDone, onSubmitted }: CheckInPro
           value={choices.outletStatus}
           hint={hints.outlets}
           onChange={(outletStatus) => session.choose({ outletStatus })}
-          theme={theme}
         />
         <ReportChoice
           title="Noise level"
@@ -114,14 +112,12 @@ export function CheckIn({ theme, cafe, onBack, onDone, onSubmitted }: CheckInPro
           value={choices.noise}
           hint={hints.noise}
           onChange={(noise) => session.choose({ noise })}
-          theme={theme}
         />
 
         <SpeedCard
           result={speedResult}
           testing={testing}
           onStart={() => void session.runSpeedTest()}
-          theme={theme}
         />
       </ScrollView>
 

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Icon } from '../ui/icons/Icon';
 import { CardSurface } from '../ui/CardSurface';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { typography, type Theme } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 import { BrewmiraGraphic } from '../ui/illustrations/BrewmiraGraphic';
 
 const outcomes = {
@@ -19,11 +20,11 @@ const outcomes = {
   },
 } as const;
 
-type Props = { queued: boolean; onDone: () => void; theme: Theme };
+type Props = { queued: boolean; onDone: () => void };
 
 /** Says whether the report went out now or waits on the device to be sent later. */
-export function CheckInConfirmation({ queued, onDone, theme }: Props) {
-  const { colors } = theme;
+export function CheckInConfirmation({ queued, onDone }: Props) {
+  const { colors } = useTheme();
   const outcome = outcomes[queued ? 'queued' : 'posted'];
   return (
     <ScreenFrame contentStyle={styles.page}>

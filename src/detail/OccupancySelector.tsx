@@ -3,7 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 import { Icon } from '../ui/icons/Icon';
 import { cardSurface } from '../ui/CardSurface';
 import { ChoiceGroup } from '../ui/ChoiceGroup';
-import { typography, type Theme } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 import type { Occupancy } from '../data/cafe';
 import { occupancyColor } from '../ui/labels';
 import { occupancyOptions } from './checkInForm';
@@ -13,14 +14,14 @@ type Props = {
   label: string;
   value: Occupancy | null;
   onChange: (occupancy: Occupancy) => void;
-  theme: Theme;
 };
 
 // The detail line is read out after the name, as it is printed under it.
 const choices = occupancyOptions.map((option) => ({ ...option, hint: option.detail }));
 
 /** Three equal options, each in its occupancy colour; the chosen one is filled with it. */
-export function OccupancySelector({ label, value, onChange, theme }: Props) {
+export function OccupancySelector({ label, value, onChange }: Props) {
+  const theme = useTheme();
   const { colors } = theme;
   return (
     <ChoiceGroup

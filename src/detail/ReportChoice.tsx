@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../ui/icons/Icon';
 import { CardSurface } from '../ui/CardSurface';
 import { ChoiceGroup } from '../ui/ChoiceGroup';
-import { typography, type Theme } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 import { SectionHeading } from '../ui/SectionHeading';
 
 type Props<T extends string> = {
@@ -15,7 +16,6 @@ type Props<T extends string> = {
   /** What the cafe's last report said, under the title. */
   hint: string;
   onChange: (value: T) => void;
-  theme: Theme;
 };
 
 /** A titled row of equal option buttons; an option is chosen when its value matches exactly. */
@@ -26,9 +26,8 @@ export function ReportChoice<T extends string>({
   value,
   hint,
   onChange,
-  theme,
 }: Props<T>) {
-  const { colors } = theme;
+  const { colors } = useTheme();
   return (
     <CardSurface radius={16} hairline style={styles.card}>
       <View style={styles.heading}>

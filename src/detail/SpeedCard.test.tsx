@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { lightTheme } from '../ui/theme';
 import { SpeedCard } from './SpeedCard';
 import type { SpeedTestResult } from './speedMath';
 
@@ -12,7 +11,7 @@ const measured: SpeedTestResult = {
 };
 
 function renderCard(result: SpeedTestResult | null) {
-  render(<SpeedCard result={result} testing={false} onStart={jest.fn()} theme={lightTheme} />);
+  render(<SpeedCard result={result} testing={false} onStart={jest.fn()} />);
 }
 
 test('a measured test shows its ping with the speeds', () => {

@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../ui/icons/Icon';
 import { CardSurface } from '../ui/CardSurface';
-import { typography, type Theme } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 import { speedSummary } from './checkInForm';
 import type { SpeedTestResult } from './speedMath';
 import { Speedometer } from './Speedometer';
@@ -13,16 +14,15 @@ type Props = {
   result: SpeedTestResult | null;
   testing: boolean;
   onStart: () => void;
-  theme: Theme;
 };
 
-export function SpeedCard({ result, testing, onStart, theme }: Props) {
-  const { colors } = theme;
+export function SpeedCard({ result, testing, onStart }: Props) {
+  const { colors } = useTheme();
   const ping = pingText(result?.latencyMs);
   return (
     <CardSurface radius={16} hairline style={styles.card}>
       <View style={styles.top}>
-        <Speedometer value={result?.downloadMbps ?? null} loading={testing} theme={theme} />
+        <Speedometer value={result?.downloadMbps ?? null} loading={testing} />
         <View style={styles.texts}>
           <SectionHeading style={styles.title}>Live Wi-Fi speed</SectionHeading>
           <Text style={[styles.summary, { color: colors.muted }]}>{speedSummary(result)}</Text>

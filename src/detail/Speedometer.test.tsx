@@ -19,25 +19,25 @@ afterEach(() => jest.useRealTimers());
 const settle = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 test('with no result the dial rests at 0 with the arc at 82%', () => {
-  render(<Speedometer value={null} loading={false} theme={lightTheme} />);
+  render(<Speedometer value={null} loading={false} />);
   settle(1300);
   expect(screen.getByText('0')).toBeTruthy();
   expect(arcShare()).toBeCloseTo(0.82, 3);
 });
 
 test('while a test runs the arc stops at 59% and the number waits', () => {
-  render(<Speedometer value={null} loading theme={lightTheme} />);
+  render(<Speedometer value={null} loading />);
   settle(1000);
   expect(screen.getByText('...')).toBeTruthy();
   expect(arcShare()).toBeCloseTo(0.82 * 0.72, 3);
 });
 
 test('a new speed starts again from 0 and counts up to it', () => {
-  const { rerender } = render(<Speedometer value={20} loading={false} theme={lightTheme} />);
+  const { rerender } = render(<Speedometer value={20} loading={false} />);
   settle(1300);
   expect(screen.getByText('20')).toBeTruthy();
 
-  rerender(<Speedometer value={64} loading={false} theme={lightTheme} />);
+  rerender(<Speedometer value={64} loading={false} />);
   settle(100);
   const midway = Number(
     screen.getByLabelText(/Download speed/).props.accessibilityLabel.split(' ')[2],

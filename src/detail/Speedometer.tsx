@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { typography, type Theme } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 import { dialArcShare, dialMotion, dialNumber } from './speedometerDial';
 
 const SIZE = 112;
@@ -14,12 +15,11 @@ type Props = {
   /** The measured download speed, or null before any test. */
   value: number | null;
   loading: boolean;
-  theme: Theme;
 };
 
 /** A ring whose arc sweeps in and whose number counts up to the measured speed. */
-export function Speedometer({ value, loading, theme }: Props) {
-  const { colors } = theme;
+export function Speedometer({ value, loading }: Props) {
+  const { colors } = useTheme();
   const [progress] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState(0);
 

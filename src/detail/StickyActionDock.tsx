@@ -2,24 +2,19 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../ui/icons/Icon';
 import { cardSurface } from '../ui/CardSurface';
-import { typography, type Theme } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 
 type Props = {
   primaryLabel: string;
   secondaryLabel: string;
   onPrimary: () => void;
   onSecondary: () => void;
-  theme: Theme;
 };
 
 /** The two actions that lead on from a cafe, held at the bottom edge over the page. */
-export function StickyActionDock({
-  primaryLabel,
-  secondaryLabel,
-  onPrimary,
-  onSecondary,
-  theme,
-}: Props) {
+export function StickyActionDock({ primaryLabel, secondaryLabel, onPrimary, onSecondary }: Props) {
+  const theme = useTheme();
   const { colors } = theme;
   return (
     <View

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../ui/icons/Icon';
 import { cardSurface } from '../ui/CardSurface';
-import { typography, type Theme } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 import type { TelemetryIcon } from './detailFacts';
 
 type Props = {
@@ -12,14 +13,14 @@ type Props = {
   highlight?: string;
   detail: string;
   icon: TelemetryIcon;
-  theme: Theme;
 };
 
 /**
  * One work-readiness reading; two of them share a row equally. A long reading is cut to two
  * lines, and pressing the card opens it to its whole text (and closes it again).
  */
-export function TelemetryMetricCard({ label, value, highlight, detail, icon, theme }: Props) {
+export function TelemetryMetricCard({ label, value, highlight, detail, icon }: Props) {
+  const theme = useTheme();
   const { colors } = theme;
   const [open, setOpen] = useState(false);
   const lines = open ? undefined : 2;

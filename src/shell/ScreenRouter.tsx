@@ -42,7 +42,6 @@ export function ScreenRouter({ shell, theme }: { shell: Shell; theme: Theme }) {
     case 'detail':
       return (
         <CafeDetail
-          theme={theme}
           cafe={resolveShownCafe(shown.cafe, shell.cafes)}
           isBookmarked={shell.bookmarkedIds.includes(shown.cafe.id)}
           onToggleBookmark={() =>
@@ -58,7 +57,6 @@ export function ScreenRouter({ shell, theme }: { shell: Shell; theme: Theme }) {
     case 'checkIn':
       return (
         <CheckIn
-          theme={theme}
           cafe={resolveShownCafe(shown.cafe, shell.cafes)}
           onBack={goBack}
           onDone={goBack}
