@@ -80,11 +80,7 @@ export function CafeDetail({
           </View>
           <View style={[styles.liveTag, { backgroundColor: colors.surface }]}>
             <View style={styles.pinSlot}>
-              <OccupancyPin
-                status={cafe.occupancy}
-
-                accessibilityLabel="Live occupancy"
-              />
+              <OccupancyPin status={cafe.occupancy} accessibilityLabel="Live occupancy" />
             </View>
             <Text style={[styles.liveText, { color: colors.text }]}>
               {occupancyLabel(cafe.occupancy)}

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../ui/icons/Icon';
-import type { Theme } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 import type { Cafe } from '../data/cafe';
 import { toLngLat, type Coordinates } from '../data/geo';
 import {
@@ -15,18 +15,17 @@ import type { RoadRoute } from './roadRoute';
 
 /** The live map: camera on the user (or the cafe), the road line and the destination pin. */
 export function DirectionsMap({
-  theme,
   cafe,
   position,
   route,
   active,
 }: {
-  theme: Theme;
   cafe: Cafe;
   position: Coordinates | null;
   route: RoadRoute | null;
   active: boolean;
 }) {
+  const theme = useTheme();
   const { colors } = theme;
   return (
     <MapSurface

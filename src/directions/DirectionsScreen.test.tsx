@@ -3,6 +3,7 @@ import { ActivityIndicator } from 'react-native';
 
 import { defaultSettings } from '../data/settings';
 import { darkTheme, lightTheme } from '../ui/theme';
+import { inTheme } from '../ui/testing/inTheme';
 import type { Cafe } from '../data/cafe';
 import { config } from '../platform/config';
 import { httpRequest } from '../platform/http';
@@ -74,12 +75,12 @@ async function openScreen(theme = lightTheme) {
   const onBack = jest.fn();
   render(
     <DirectionsScreen
-      theme={theme}
       cafe={cafe}
       settings={defaultSettings}
       onUpdateSettings={onUpdateSettings}
       onBack={onBack}
     />,
+    inTheme(theme),
   );
   await act(async () => undefined);
   return { onUpdateSettings, onBack };

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppSettings } from '../data/settings';
-import { typography, type Theme } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 import type { Cafe } from '../data/cafe';
 import { MapPanel } from './MapPanel';
 import { NavigationControls, SquareButton } from './NavigationControls';
@@ -11,7 +12,6 @@ import { routeSummary } from './summary';
 import { useGuidance } from './useGuidance';
 
 export type DirectionsScreenProps = {
-  theme: Theme;
   cafe: Cafe;
   settings: AppSettings;
   onUpdateSettings: (settings: AppSettings) => void;
@@ -19,20 +19,19 @@ export type DirectionsScreenProps = {
 };
 
 export function DirectionsScreen({
-  theme,
   cafe,
   settings,
   onUpdateSettings,
   onBack,
 }: DirectionsScreenProps) {
-  const { colors } = theme;
+  const { colors } = useTheme();
   const { state, guidance } = useGuidance(cafe, settings, onUpdateSettings);
   const summary = routeSummary(state, cafe);
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <View style={styles.header}>
-        <SquareButton theme={theme} icon="arrow-left" label="Back" onPress={onBack} />
+        <SquareButton icon="arrow-left" label="Back" onPress={onBack} />
         <View style={styles.heading}>
           <Text style={[styles.caption, { color: colors.muted }]}>Mapbox navigation</Text>
           <Text
@@ -46,21 +45,20 @@ export function DirectionsScreen({
         </View>
       </View>
 
-      <MapPanel theme={theme} cafe={cafe} state={state} />
+      <MapPanel cafe={cafe} state={state} />
 
       <View
         style={[styles.summary, { backgroundColor: colors.surface, borderColor: colors.border }]}
       >
-        <SummaryItem theme={theme} icon="navigation" value={summary.distance} label="route" />
+        <SummaryItem icon="navigation" value={summary.distance} label="route" />
         <View style={[styles.divider, { backgroundColor: colors.border }]} />
-        <SummaryItem theme={theme} icon="map-pin" value={summary.minutes} label="drive estimate" />
+        <SummaryItem icon="map-pin" value={summary.minutes} label="drive estimate" />
         <View style={[styles.divider, { backgroundColor: colors.border }]} />
-        <SummaryItem theme={theme} icon="crosshair" value={summary.remaining} label="remaining" />
+        <SummaryItem icon="crosshair" value={summary.remaining} label="remaining" />
       </View>
 
       <View style={styles.controls}>
         <NavigationControls
-          theme={theme}
           hasToken={state.token !== undefined}
           active={state.active}
           voiceOn={state.voiceOn}
@@ -71,7 +69,7 @@ export function DirectionsScreen({
         />
       </View>
 
-      <StepList theme={theme} cafe={cafe} state={state} />
+      <StepList cafe={cafe} state={state} />
     </View>
   );
 }

@@ -1,28 +1,20 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../ui/icons/Icon';
-import { typography, type Theme } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 import type { Cafe } from '../data/cafe';
 import { DirectionsMap } from './DirectionsMap';
 import type { GuidanceState } from './guidance';
 
 /** The map (or, without a token, what to do about it) with the status chip over it. */
-export function MapPanel({
-  theme,
-  cafe,
-  state,
-}: {
-  theme: Theme;
-  cafe: Cafe;
-  state: GuidanceState;
-}) {
-  const { colors } = theme;
+export function MapPanel({ cafe, state }: { cafe: Cafe; state: GuidanceState }) {
+  const { colors } = useTheme();
   const busy = state.locating || state.loadingRoute || state.rerouting;
   return (
     <View style={[styles.panel, { backgroundColor: colors.cream, borderColor: colors.border }]}>
       {state.token ? (
         <DirectionsMap
-          theme={theme}
           cafe={cafe}
           position={state.position}
           route={state.route}

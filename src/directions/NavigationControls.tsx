@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icon, type IconName } from '../ui/icons/Icon';
-import { typography, type Theme } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 
 const DIMMED = 0.55;
 
 export function NavigationControls({
-  theme,
   hasToken,
   active,
   voiceOn,
@@ -15,7 +15,6 @@ export function NavigationControls({
   onToggleVoice,
   onRefresh,
 }: {
-  theme: Theme;
   hasToken: boolean;
   active: boolean;
   voiceOn: boolean;
@@ -25,7 +24,7 @@ export function NavigationControls({
   onToggleVoice: () => void;
   onRefresh: () => void;
 }) {
-  const { colors } = theme;
+  const { colors } = useTheme();
   return (
     <>
       <Pressable
@@ -46,13 +45,11 @@ export function NavigationControls({
         </Text>
       </Pressable>
       <SquareButton
-        theme={theme}
         icon={voiceOn ? 'volume' : 'volume-x'}
         label={voiceOn ? 'Turn voice guidance off' : 'Turn voice guidance on'}
         onPress={onToggleVoice}
       />
       <SquareButton
-        theme={theme}
         icon="refresh-cw"
         label="Refresh route"
         disabled={!hasToken || routeBusy}
@@ -65,21 +62,19 @@ export function NavigationControls({
 
 /** A 50-wide icon button; icon-only, so it carries its own spoken label. */
 export function SquareButton({
-  theme,
   icon,
   label,
   disabled = false,
   dimmed = false,
   onPress,
 }: {
-  theme: Theme;
   icon: IconName;
   label: string;
   disabled?: boolean;
   dimmed?: boolean;
   onPress: () => void;
 }) {
-  const { colors } = theme;
+  const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,24 +1,23 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../ui/icons/Icon';
-import { typography, type Theme } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 
 export function RouteStep({
-  theme,
   icon,
   title,
   detail,
   active = false,
   loading = false,
 }: {
-  theme: Theme;
   icon: IconName;
   title: string;
   detail: string;
   active?: boolean;
   loading?: boolean;
 }) {
-  const { colors } = theme;
+  const { colors } = useTheme();
   return (
     <View
       style={[

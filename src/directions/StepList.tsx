@@ -1,6 +1,5 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { Theme } from '../ui/theme';
 import type { Cafe } from '../data/cafe';
 import { currentStepOf, type GuidanceState } from './guidance';
 import { RouteStep } from './RouteStep';
@@ -9,22 +8,13 @@ import { stepLength } from './summary';
 const COMING_STEPS = 4;
 
 /** The current step, the next few, and the arrival. */
-export function StepList({
-  theme,
-  cafe,
-  state,
-}: {
-  theme: Theme;
-  cafe: Cafe;
-  state: GuidanceState;
-}) {
+export function StepList({ cafe, state }: { cafe: Cafe; state: GuidanceState }) {
   const current = currentStepOf(state);
   const first = state.stepIndex + 1;
   const coming = state.route?.steps.slice(first, first + COMING_STEPS) ?? [];
   return (
     <ScrollView style={styles.list} contentContainerStyle={styles.content}>
       <RouteStep
-        theme={theme}
         icon="crosshair"
         title={current ? current.instruction : 'Start when ready'}
         detail={
@@ -36,18 +26,12 @@ export function StepList({
       {coming.map((step, offset) => (
         <RouteStep
           key={first + offset}
-          theme={theme}
           icon="navigation"
           title={step.instruction}
           detail={`${stepLength(step)} km`}
         />
       ))}
-      <RouteStep
-        theme={theme}
-        icon="map-pin"
-        title={`Arrive at ${cafe.name}`}
-        detail={cafe.address}
-      />
+      <RouteStep icon="map-pin" title={`Arrive at ${cafe.name}`} detail={cafe.address} />
     </ScrollView>
   );
 }

@@ -1,20 +1,19 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../ui/icons/Icon';
-import { typography, type Theme } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 
 export function SummaryItem({
-  theme,
   icon,
   value,
   label,
 }: {
-  theme: Theme;
   icon: IconName;
   value: string;
   label: string;
 }) {
-  const { colors } = theme;
+  const { colors } = useTheme();
   return (
     <View style={styles.item}>
       <Icon name={icon} size={17} color={colors.accent} />

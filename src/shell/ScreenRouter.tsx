@@ -66,7 +66,6 @@ export function ScreenRouter({ shell, theme }: { shell: Shell; theme: Theme }) {
     case 'directions':
       return (
         <DirectionsScreen
-          theme={theme}
           cafe={resolveShownCafe(shown.cafe, shell.cafes)}
           settings={shell.settings}
           onUpdateSettings={shell.handleUpdateSettings}
