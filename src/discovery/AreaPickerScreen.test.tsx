@@ -6,7 +6,7 @@ import { AreaPickerScreen, areaIcon } from './AreaPickerScreen';
 
 test('offers the eight main areas in order, highlights the first, and passes the key', () => {
   const onSelectArea = jest.fn();
-  render(<AreaPickerScreen theme={lightTheme} onSelectArea={onSelectArea} />);
+  render(<AreaPickerScreen onSelectArea={onSelectArea} />);
   const cards = screen.getAllByRole('button');
   const titles = [
     'Pampanga',

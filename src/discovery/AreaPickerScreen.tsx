@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../ui/icons/Icon';
 import { CardSurface, cardSurface } from '../ui/CardSurface';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { typography, type Theme } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 import { type AreaDefinition, mainAreaOptions } from '../data/areas';
 import { BrewmiraIcon, type BrewmiraIconName } from '../ui/icons/BrewmiraIcon';
 import { BrewmiraLogo } from '../ui/icons/BrewmiraLogo';
 import { BrewmiraGraphic } from '../ui/illustrations/BrewmiraGraphic';
 
 export type AreaPickerScreenProps = {
-  theme: Theme;
   onSelectArea: (area: string) => void;
 };
 
@@ -20,8 +20,8 @@ export function areaIcon(area: string): BrewmiraIconName {
   return 'cafePin';
 }
 
-export function AreaPickerScreen({ theme, onSelectArea }: AreaPickerScreenProps) {
-  const { colors } = theme;
+export function AreaPickerScreen({ onSelectArea }: AreaPickerScreenProps) {
+  const { colors } = useTheme();
   return (
     <ScreenFrame contentStyle={styles.content}>
       <View style={styles.brand}>
@@ -58,7 +58,6 @@ export function AreaPickerScreen({ theme, onSelectArea }: AreaPickerScreenProps)
             key={area.value}
             area={area}
             highlighted={index === 0}
-            theme={theme}
             onPress={() => onSelectArea(area.value)}
           />
         ))}
@@ -70,14 +69,13 @@ export function AreaPickerScreen({ theme, onSelectArea }: AreaPickerScreenProps)
 function AreaCard({
   area,
   highlighted,
-  theme,
   onPress,
 }: {
   area: AreaDefinition;
   highlighted: boolean;
-  theme: Theme;
   onPress: () => void;
 }) {
+  const theme = useTheme();
   const { colors } = theme;
   return (
     <Pressable

@@ -49,7 +49,6 @@ test.each([
   render(
     <CafeCard
       cafe={discoveryCafe('c', { telemetry: { verifiedAt: recent }, ...overrides })}
-      theme={lightTheme}
       onPress={() => {}}
     />,
   );
@@ -57,7 +56,7 @@ test.each([
 });
 
 test('a verified cafe shows no trust badge', () => {
-  render(<CafeCard cafe={discoveryCafe('c')} theme={lightTheme} onPress={() => {}} />);
+  render(<CafeCard cafe={discoveryCafe('c')} onPress={() => {}} />);
   expect(screen.queryByText('Needs verification')).toBeNull();
 });
 
@@ -69,7 +68,6 @@ test.each([
   render(
     <CafeCard
       cafe={discoveryCafe('c')}
-      theme={lightTheme}
       selected={selected}
       fullWidth={fullWidth}
       onPress={onPress}
@@ -89,15 +87,7 @@ test.each([
   [false, lightTheme.colors.surface, lightTheme.colors.text],
 ])('a chip active %s fills with the right colours', (active, fill, label) => {
   const onPress = jest.fn();
-  render(
-    <FilterChip
-      filterKey="wifi"
-      label=">50Mbps"
-      active={active}
-      theme={lightTheme}
-      onPress={onPress}
-    />,
-  );
+  render(<FilterChip filterKey="wifi" label=">50Mbps" active={active} onPress={onPress} />);
   const chip = screen.getByRole('button', { name: '>50Mbps' });
   expect(StyleSheet.flatten(chip.props.style).backgroundColor).toBe(fill);
   expect(StyleSheet.flatten(screen.getByText('>50Mbps').props.style).color).toBe(label);
@@ -117,13 +107,7 @@ test.each([
   ['', null],
 ])('the chip for key %p draws the icon %p', (filterKey, icon) => {
   const { UNSAFE_queryAllByType } = render(
-    <FilterChip
-      filterKey={filterKey}
-      label="Chip"
-      active={false}
-      theme={lightTheme}
-      onPress={() => {}}
-    />,
+    <FilterChip filterKey={filterKey} label="Chip" active={false} onPress={() => {}} />,
   );
   const icons = UNSAFE_queryAllByType(BrewmiraIcon);
   expect(icons.map((drawn) => drawn.props.name)).toEqual(icon ? [icon] : []);

@@ -8,7 +8,7 @@ import { CafeVisual } from '../ui/CafeVisual';
 import { cardSurface } from '../ui/CardSurface';
 import { BrewmiraIcon } from '../ui/icons/BrewmiraIcon';
 import { occupancyColor, occupancyLabel, outletLabel } from '../ui/labels';
-import { ThemeProvider } from '../ui/ThemeProvider';
+import { ThemeProvider, useTheme } from '../ui/ThemeProvider';
 import { freshnessText, mbpsText, placeLine, ratingText } from './cafeText';
 
 /** Card width in the carousel; with the gap one carousel step is 332. */
@@ -19,11 +19,11 @@ type Props = {
   cafe: Cafe;
   selected?: boolean;
   fullWidth?: boolean;
-  theme: Theme;
   onPress: () => void;
 };
 
-function MetricPill({ theme, icon, text }: { theme: Theme; icon: ReactNode; text: string }) {
+function MetricPill({ icon, text }: { icon: ReactNode; text: string }) {
+  const theme = useTheme();
   return (
     <View style={[styles.pill, { backgroundColor: theme.colors.surfaceStrong }]}>
       {icon}
@@ -34,7 +34,8 @@ function MetricPill({ theme, icon, text }: { theme: Theme; icon: ReactNode; text
   );
 }
 
-export function CafeCard({ cafe, selected = false, fullWidth = false, theme, onPress }: Props) {
+export function CafeCard({ cafe, selected = false, fullWidth = false, onPress }: Props) {
+  const theme = useTheme();
   const { colors } = theme;
   const occupancyTheme = useMemo<Theme>(
     () => ({
@@ -74,17 +75,14 @@ export function CafeCard({ cafe, selected = false, fullWidth = false, theme, onP
         </Text>
         <View style={styles.metrics}>
           <MetricPill
-            theme={theme}
             icon={<BrewmiraIcon name="wifiSpeed" size={14} />}
             text={mbpsText(cafe.telemetry.downloadMbps)}
           />
           <MetricPill
-            theme={theme}
             icon={<BrewmiraIcon name="powerOutlet" size={14} />}
             text={outletLabel(cafe.telemetry.outletStatus)}
           />
           <MetricPill
-            theme={theme}
             icon={
               <ThemeProvider theme={occupancyTheme}>
                 <BrewmiraIcon name="crowdOccupancy" size={14} />
@@ -93,7 +91,6 @@ export function CafeCard({ cafe, selected = false, fullWidth = false, theme, onP
             text={occupancyLabel(cafe.occupancy)}
           />
           <MetricPill
-            theme={theme}
             icon={<Icon name="star" size={12} color={colors.warning} />}
             text={ratingText(cafe.rating)}
           />

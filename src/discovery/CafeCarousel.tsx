@@ -2,7 +2,6 @@ import { createContext, useCallback, useContext, useRef } from 'react';
 import { type CellRendererProps, FlatList, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { isKeyboardFocus } from '../platform/keyboardFocus';
-import type { Theme } from '../ui/theme';
 import type { Cafe } from '../data/cafe';
 import { CAFE_CARD_GAP, CAFE_CARD_WIDTH, CafeCard } from './CafeCard';
 import { NoNearbyState } from './NoNearbyState';
@@ -14,7 +13,6 @@ type Props = {
   /** A listed cafe as its card shows it (with its distance from the user, when known). */
   shown: (cafe: Cafe) => Cafe;
   focusedCafeId: string | null;
-  theme: Theme;
   onCafePress: (cafe: Cafe) => void;
 };
 
@@ -41,12 +39,12 @@ function CarouselCell({ cellKey, index, item, onFocusCapture, ...cell }: CellRen
 }
 
 /** The cards over the bottom of the map, one step per card. */
-export function CafeCarousel({ cafes, shown, focusedCafeId, theme, onCafePress }: Props) {
+export function CafeCarousel({ cafes, shown, focusedCafeId, onCafePress }: Props) {
   const list = useRef<FlatList<Cafe>>(null);
   const showCard = useCallback((index: number) => {
     list.current?.scrollToIndex({ index, animated: false });
   }, []);
-  if (cafes.length === 0) return <NoNearbyState theme={theme} />;
+  if (cafes.length === 0) return <NoNearbyState />;
   return (
     <ShowCard.Provider value={showCard}>
       <FlatList
@@ -60,7 +58,6 @@ export function CafeCarousel({ cafes, shown, focusedCafeId, theme, onCafePress }
           return (
             <CafeCard
               cafe={cafe}
-              theme={theme}
               selected={item.id === focusedCafeId}
               onPress={() => onCafePress(cafe)}
             />

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { typography, type Theme } from '../ui/theme';
 import { ownEntry } from '../data/ownEntry';
 import { BrewmiraIcon, type BrewmiraIconName } from '../ui/icons/BrewmiraIcon';
-import { ThemeProvider } from '../ui/ThemeProvider';
+import { ThemeProvider, useTheme } from '../ui/ThemeProvider';
 
 const chipIcons: Record<string, BrewmiraIconName> = {
   outlets: 'powerOutlet',
@@ -19,11 +19,11 @@ type Props = {
   filterKey: string;
   label: string;
   active: boolean;
-  theme: Theme;
   onPress: () => void;
 };
 
-export function FilterChip({ filterKey, label, active, theme, onPress }: Props) {
+export function FilterChip({ filterKey, label, active, onPress }: Props) {
+  const theme = useTheme();
   const { colors } = theme;
   // On the accent fill the whole icon is drawn in the page colour.
   const iconTheme = useMemo<Theme>(

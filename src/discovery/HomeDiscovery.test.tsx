@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { defaultSettings, type AppSettings } from '../data/settings';
-import { lightTheme } from '../ui/theme';
 import { getCurrentPosition, requestForegroundPermission } from '../platform/location';
 import { HomeDiscovery, type HomeDiscoveryProps } from './HomeDiscovery';
 import { discoveryCafe as cafe } from './testing/discoveryCafe';
@@ -51,7 +50,6 @@ function renderHome(overrides: Partial<HomeDiscoveryProps> = {}) {
     onCafePress: jest.fn(),
   };
   const props: HomeDiscoveryProps = {
-    theme: lightTheme,
     cafes: [far, middle, near],
     bookmarkedIds: [],
     isAuthenticated: false,

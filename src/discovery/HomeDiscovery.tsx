@@ -11,7 +11,8 @@ import {
 
 import { Icon } from '../ui/icons/Icon';
 import type { AppSettings } from '../data/settings';
-import { typography, type Theme } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 import { getAreaLabel } from '../data/areas';
 import type { Cafe } from '../data/cafe';
 import { inputLimits } from '../data/inputLimits';
@@ -37,7 +38,6 @@ import { SideScrollStrip } from '../ui/SideScrollStrip';
 import { useUserPosition } from './useUserPosition';
 
 export type HomeDiscoveryProps = {
-  theme: Theme;
   cafes: Cafe[];
   bookmarkedIds: string[];
   isAuthenticated: boolean;
@@ -60,8 +60,8 @@ export type HomeDiscoveryProps = {
 };
 
 export function HomeDiscovery(props: HomeDiscoveryProps) {
-  const { theme, cafes, bookmarkedIds, settings, selectedArea, onCafePress } = props;
-  const { colors } = theme;
+  const { cafes, bookmarkedIds, settings, selectedArea, onCafePress } = props;
+  const { colors } = useTheme();
   const { height } = useWindowDimensions();
   const { defaultSort, showChains, showUnverifiedCafes } = settings;
 
@@ -123,12 +123,11 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
         cafePicked={mapPicked}
         userCoords={userPosition}
         selectedArea={selectedArea}
-        theme={theme}
         onPinPress={(cafe) => setSelectedCafeId(cafe.id)}
         onMapPress={() => setSelectedCafeId(null)}
       />
     ),
-    [mapCafes, mapFocused, mapPicked, userPosition, selectedArea, theme],
+    [mapCafes, mapFocused, mapPicked, userPosition, selectedArea],
   );
 
   return (
@@ -150,7 +149,6 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
       >
         <View style={styles.top}>
           <HomeHeader
-            theme={theme}
             isAuthenticated={props.isAuthenticated}
             userName={props.userName}
             areaLabel={areaLabel}
@@ -187,9 +185,7 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
               <Icon name="search" size={17} color={colors.muted} />
             </View>
           </View>
-          {results.length > 0 ? (
-            <SearchResults cafes={results} theme={theme} onCafePress={onCafePress} />
-          ) : null}
+          {results.length > 0 ? <SearchResults cafes={results} onCafePress={onCafePress} /> : null}
         </View>
         <SideScrollStrip what="filters">
           <ScrollView
@@ -204,7 +200,6 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
                 filterKey={chip.key}
                 label={chip.label}
                 active={activeFilters.includes(chip.key)}
-                theme={theme}
                 onPress={() => setActiveFilters(toggleFilter(activeFilters, chip.key))}
               />
             ))}
@@ -222,7 +217,6 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
               <View style={styles.preview}>
                 <MapCafePreview
                   cafe={previewCafe}
-                  theme={theme}
                   onPress={() => onCafePress(shown(previewCafe))}
                   onClose={() => setSelectedCafeId(null)}
                 />
@@ -233,7 +227,6 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
                   cafes={listed}
                   shown={shown}
                   focusedCafeId={focused?.id ?? null}
-                  theme={theme}
                   onCafePress={onCafePress}
                 />
               </SideScrollStrip>
@@ -243,7 +236,6 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
       </ScrollView>
       {menuOpen ? (
         <Sidebar
-          theme={theme}
           isAuthenticated={props.isAuthenticated}
           userName={props.userName}
           bookmarkCount={bookmarkedIds.length}

@@ -2,11 +2,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../ui/icons/Icon';
 import { cardSurface } from '../ui/CardSurface';
-import { typography, type Theme } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 import { BrewmiraLogo } from '../ui/icons/BrewmiraLogo';
 
 type Props = {
-  theme: Theme;
   isAuthenticated: boolean;
   userName?: string;
   areaLabel: string;
@@ -18,7 +18,6 @@ type Props = {
 
 /** The brand row and the user, area and sign-in pills. */
 export function HomeHeader({
-  theme,
   isAuthenticated,
   userName,
   areaLabel,
@@ -27,6 +26,7 @@ export function HomeHeader({
   onLogout,
   onOpenAuth,
 }: Props) {
+  const theme = useTheme();
   const { colors } = theme;
   const pill = [styles.pill, cardSurface(theme)];
   const round = [styles.round, cardSurface(theme)];

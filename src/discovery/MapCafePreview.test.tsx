@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { lightTheme } from '../ui/theme';
 import { MapCafePreview } from './MapCafePreview';
 import { discoveryCafe } from './testing/discoveryCafe';
 
@@ -23,12 +22,7 @@ test.each([
   ],
 ])('%s', (_case, overrides, shown, hidden) => {
   render(
-    <MapCafePreview
-      cafe={discoveryCafe('c', overrides)}
-      theme={lightTheme}
-      onPress={() => {}}
-      onClose={() => {}}
-    />,
+    <MapCafePreview cafe={discoveryCafe('c', overrides)} onPress={() => {}} onClose={() => {}} />,
   );
   for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
   for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
@@ -40,7 +34,6 @@ test('the card and its close button report separately', () => {
   render(
     <MapCafePreview
       cafe={discoveryCafe('c', { name: 'Duman Study Cafe' })}
-      theme={lightTheme}
       onPress={onPress}
       onClose={onClose}
     />,

@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../ui/icons/Icon';
 import { CardSurface } from '../ui/CardSurface';
-import { typography, type Theme } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 import type { Cafe } from '../data/cafe';
 import { mbpsText, occupancyWords, ratingText } from './cafeText';
 
@@ -13,14 +14,13 @@ const CLOSE_INSET = (CLOSE_TARGET - CLOSE_SIZE) / 2;
 
 type Props = {
   cafe: Cafe;
-  theme: Theme;
   onPress: () => void;
   onClose: () => void;
 };
 
 /** The card shown over the map for the cafe whose pin was pressed. */
-export function MapCafePreview({ cafe, theme, onPress, onClose }: Props) {
-  const { colors } = theme;
+export function MapCafePreview({ cafe, onPress, onClose }: Props) {
+  const { colors } = useTheme();
   const pill = [styles.pill, { backgroundColor: colors.surfaceStrong }];
   const pillText = [styles.pillText, { color: colors.text }];
   // The close button sits beside the card's press target, not inside it.

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { lightTheme, darkTheme } from '../ui/theme';
+import { inTheme } from '../ui/testing/inTheme';
 import { showAlert } from '../platform/alert';
 import type { OfflinePackProgress } from '../platform/map';
 import { MapCanvas } from './MapCanvas';
@@ -12,19 +13,21 @@ jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const focused = cafe('focused', { coordinates: { latitude: 15.2, longitude: 120.55 } });
 
-function renderCanvas(overrides: Partial<Parameters<typeof MapCanvas>[0]> = {}) {
+function renderCanvas(
+  overrides: Partial<Parameters<typeof MapCanvas>[0]> = {},
+  theme = lightTheme,
+) {
   const props = {
     cafes: [focused],
     selectedCafe: focused,
     cafePicked: true,
     userCoords: null,
     selectedArea: 'angeles',
-    theme: lightTheme,
     onPinPress: jest.fn(),
     onMapPress: jest.fn(),
     ...overrides,
   };
-  return { props, ...render(<MapCanvas {...props} />) };
+  return { props, ...render(<MapCanvas {...props} />, inTheme(theme)) };
 }
 
 const settle = () => act(async () => {});
@@ -91,7 +94,7 @@ describe('download', () => {
 
   test('progress, then completion: saved, with the success alert', async () => {
     const { hooks, create } = controlledCreate();
-    renderCanvas({ theme: darkTheme });
+    renderCanvas({}, darkTheme);
     await pressDownload();
 
     expect(create.mock.calls[0][0]).toEqual({

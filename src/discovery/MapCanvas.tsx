@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { typography, type Theme } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 import type { Cafe } from '../data/cafe';
 import { toLngLat, type Coordinates, type LngLat } from '../data/geo';
 import { getAreaBounds } from '../data/areas';
@@ -20,12 +21,12 @@ type Props = {
   cafePicked: boolean;
   userCoords: Coordinates | null;
   selectedArea: string;
-  theme: Theme;
   onPinPress: (cafe: Cafe) => void;
   onMapPress: () => void;
 };
 
-function ClusterBadge({ count, theme }: { count: number; theme: Theme }) {
+function ClusterBadge({ count }: { count: number }) {
+  const theme = useTheme();
   return (
     <View
       style={[
@@ -50,10 +51,10 @@ export function MapCanvas({
   cafePicked,
   userCoords,
   selectedArea,
-  theme,
   onPinPress,
   onMapPress,
 }: Props) {
+  const theme = useTheme();
   const clusters = useMemo(() => buildCafeClusters(cafes, cafePicked), [cafes, cafePicked]);
   const pack = useAreaMapPack(selectedArea, theme.isDark);
   // The recentre target belongs to the area it was set in; a new area starts without one.
@@ -87,7 +88,7 @@ export function MapCanvas({
           >
             <View style={styles.annotation}>
               {cluster.cafes.length > 1 ? (
-                <ClusterBadge count={cluster.cafes.length} theme={theme} />
+                <ClusterBadge count={cluster.cafes.length} />
               ) : (
                 <OccupancyPin
                   status={cluster.cafes[0].occupancy}
@@ -99,7 +100,6 @@ export function MapCanvas({
         ))}
       </MapSurface>
       <MapControls
-        theme={theme}
         download={pack.look}
         onDownload={pack.download}
         canRecentre={userCoords !== null}

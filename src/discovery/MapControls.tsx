@@ -2,12 +2,12 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { Icon } from '../ui/icons/Icon';
 import { cardSurface } from '../ui/CardSurface';
-import { typography, type Theme } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 import { BrewmiraGraphic } from '../ui/illustrations/BrewmiraGraphic';
 import type { DownloadButtonLook } from './downloadButton';
 
 type Props = {
-  theme: Theme;
   download: DownloadButtonLook;
   onDownload?: () => void;
   canRecentre: boolean;
@@ -15,7 +15,8 @@ type Props = {
 };
 
 /** The area map button and, under it, the recentre button, top right over the map. */
-export function MapControls({ theme, download, onDownload, canRecentre, onRecentre }: Props) {
+export function MapControls({ download, onDownload, canRecentre, onRecentre }: Props) {
+  const theme = useTheme();
   const { colors } = theme;
   const floating = { ...cardSurface(theme), boxShadow: `0px 4px 12px ${colors.shadow}` };
   return (

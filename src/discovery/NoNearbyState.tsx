@@ -1,14 +1,15 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { CardSurface } from '../ui/CardSurface';
-import { typography, type Theme } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 import { BrewmiraGraphic } from '../ui/illustrations/BrewmiraGraphic';
 import { CAFE_CARD_WIDTH } from './CafeCard';
 import { SectionHeading } from '../ui/SectionHeading';
 
 /** The carousel's only card when no cafe is listed. */
-export function NoNearbyState({ theme }: { theme: Theme }) {
-  const { colors } = theme;
+export function NoNearbyState() {
+  const { colors } = useTheme();
   return (
     <CardSurface radius={18} style={styles.card}>
       <BrewmiraGraphic name="emptyNoNearby" width={220} height={142} />

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { lightTheme } from '../ui/theme';
 import { SavedCafesScreen } from './SavedCafesScreen';
 import { discoveryCafe } from './testing/discoveryCafe';
 
@@ -15,7 +14,6 @@ function renderSaved(bookmarkedIds: string[]) {
   const onCafePress = jest.fn();
   render(
     <SavedCafesScreen
-      theme={lightTheme}
       cafes={catalogue}
       bookmarkedIds={bookmarkedIds}
       onBack={onBack}

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { typography, type Theme } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 import type { Cafe } from '../data/cafe';
 import { BrewmiraIcon, type BrewmiraIconName } from '../ui/icons/BrewmiraIcon';
 import { BrewmiraGraphic } from '../ui/illustrations/BrewmiraGraphic';
@@ -10,7 +11,6 @@ import { CafeCard } from './CafeCard';
 import { SectionHeading } from '../ui/SectionHeading';
 
 export type SavedCafesScreenProps = {
-  theme: Theme;
   cafes: Cafe[];
   bookmarkedIds: string[];
   onBack: () => void;
@@ -23,7 +23,8 @@ function savedCafesOf(cafes: Cafe[], bookmarkedIds: string[]): Cafe[] {
   return cafes.filter((cafe) => saved.has(cafe.id));
 }
 
-function HintPill({ theme, icon, text }: { theme: Theme; icon: BrewmiraIconName; text: string }) {
+function HintPill({ icon, text }: { icon: BrewmiraIconName; text: string }) {
+  const theme = useTheme();
   return (
     <View style={[styles.hint, { backgroundColor: theme.colors.surfaceStrong }]}>
       <BrewmiraIcon name={icon} size={18} />
@@ -33,13 +34,12 @@ function HintPill({ theme, icon, text }: { theme: Theme; icon: BrewmiraIconName;
 }
 
 export function SavedCafesScreen({
-  theme,
   cafes,
   bookmarkedIds,
   onBack,
   onCafePress,
 }: SavedCafesScreenProps) {
-  const { colors } = theme;
+  const { colors } = useTheme();
   const saved = savedCafesOf(cafes, bookmarkedIds);
   return (
     <ScreenFrame
@@ -58,19 +58,13 @@ export function SavedCafesScreen({
             Open a cafe profile and tap the bookmark so it appears here for quick planning.
           </Text>
           <View style={styles.hints}>
-            <HintPill theme={theme} icon="coffeeCup" text="Work-ready cafes" />
-            <HintPill theme={theme} icon="cafePin" text="Area-based" />
+            <HintPill icon="coffeeCup" text="Work-ready cafes" />
+            <HintPill icon="cafePin" text="Area-based" />
           </View>
         </CardSurface>
       ) : (
         saved.map((cafe) => (
-          <CafeCard
-            key={cafe.id}
-            cafe={cafe}
-            theme={theme}
-            fullWidth
-            onPress={() => onCafePress(cafe)}
-          />
+          <CafeCard key={cafe.id} cafe={cafe} fullWidth onPress={() => onCafePress(cafe)} />
         ))
       )}
     </ScreenFrame>

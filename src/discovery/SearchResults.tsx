@@ -2,15 +2,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../ui/icons/Icon';
 import { CardSurface } from '../ui/CardSurface';
-import { typography, type Theme } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 import type { Cafe } from '../data/cafe';
 import { searchRowLine } from './cafeText';
 
-type Props = { cafes: Cafe[]; theme: Theme; onCafePress: (cafe: Cafe) => void };
+type Props = { cafes: Cafe[]; onCafePress: (cafe: Cafe) => void };
 
 /** The rows under the search field. */
-export function SearchResults({ cafes, theme, onCafePress }: Props) {
-  const { colors } = theme;
+export function SearchResults({ cafes, onCafePress }: Props) {
+  const { colors } = useTheme();
   return (
     <CardSurface radius={16} accessibilityLabel="Search results" style={styles.list}>
       {cafes.map((cafe, index) => (

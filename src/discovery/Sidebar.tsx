@@ -7,14 +7,14 @@ import { useModalFocus } from '../platform/modalFocus';
 import { Avatar } from '../ui/Avatar';
 import { avatarLetter } from '../ui/avatarLetter';
 import { cardSurface } from '../ui/CardSurface';
-import { typography, type Theme } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 import { BrewmiraIcon, type BrewmiraIconName } from '../ui/icons/BrewmiraIcon';
 import { BrewmiraLogo } from '../ui/icons/BrewmiraLogo';
 
 const SIDEBAR_WIDTH = 294;
 
 type Props = {
-  theme: Theme;
   isAuthenticated: boolean;
   userName?: string;
   bookmarkCount: number;
@@ -70,7 +70,8 @@ function sidebarItems(props: Props): MenuItem[] {
 }
 
 export function Sidebar(props: Props) {
-  const { theme, isAuthenticated, userName, bookmarkCount, onClose } = props;
+  const { isAuthenticated, userName, bookmarkCount, onClose } = props;
+  const theme = useTheme();
   const { colors } = theme;
   // Keys stay in the menu while it is open; Escape closes it, and focus goes back to the
   // control that opened it.

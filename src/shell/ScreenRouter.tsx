@@ -27,9 +27,7 @@ export function ScreenRouter({ shell, theme }: { shell: Shell; theme: Theme }) {
 
   switch (shown.name) {
     case 'areaPicker':
-      return (
-        <AreaPickerScreen theme={theme} onSelectArea={(area) => void shell.chooseArea(area)} />
-      );
+      return <AreaPickerScreen onSelectArea={(area) => void shell.chooseArea(area)} />;
     case 'auth':
       return (
         <AuthScreen
@@ -110,7 +108,6 @@ export function ScreenRouter({ shell, theme }: { shell: Shell; theme: Theme }) {
     case 'saved':
       return (
         <SavedCafesScreen
-          theme={theme}
           cafes={shell.cafes}
           bookmarkedIds={shell.bookmarkedIds}
           onBack={goBack}
@@ -131,7 +128,6 @@ export function ScreenRouter({ shell, theme }: { shell: Shell; theme: Theme }) {
     case 'home':
       return (
         <HomeDiscovery
-          theme={theme}
           cafes={shell.areaCafes}
           bookmarkedIds={shell.bookmarkedIds}
           isAuthenticated={user !== null}

@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { Cafe } from '../../data/cafe';
 import type { StoredUser } from '../../data/user';
-import type { Theme } from '../../ui/theme';
+import { useTheme } from '../../ui/ThemeProvider';
 
 export const fakeMember: StoredUser = {
   name: 'Ana Cruz',
@@ -15,7 +15,6 @@ type Props = Record<string, unknown> & {
   cafes?: Cafe[];
   cafe?: Cafe;
   settings?: object;
-  theme?: Theme;
 };
 
 // What each callback is called with when its button is pressed.
@@ -40,10 +39,11 @@ function argumentsFor(name: string, props: Props): unknown[] {
  */
 export function fakeScreen(screen: string) {
   return function FakeScreen(props: Props) {
+    const theme = useTheme();
     return (
       <View>
         <Text>{screen}</Text>
-        {props.theme ? <Text>{props.theme.isDark ? 'dark theme' : 'light theme'}</Text> : null}
+        <Text>{theme.isDark ? 'dark theme' : 'light theme'}</Text>
         {props.cafe ? <Text>{`cafe:${props.cafe.id}:${props.cafe.occupancy}`}</Text> : null}
         {typeof props.reason === 'string' ? <Text>{props.reason}</Text> : null}
         {typeof props.isBookmarked === 'boolean' ? (
