@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { lightTheme } from '../ui/theme';
 import type { Cafe } from '../data/cafe';
 import { CafeHopPlannerScreen } from './CafeHopPlannerScreen';
 import { generateCafeHopPlan } from './generateCafeHopPlan';
@@ -36,7 +35,6 @@ function renderPlanner(props: Partial<Parameters<typeof CafeHopPlannerScreen>[0]
   const onCafePress = jest.fn();
   const view = render(
     <CafeHopPlannerScreen
-      theme={lightTheme}
       cafes={pampangaCafes}
       initialArea="pampanga"
       userPosition={null}
@@ -234,7 +232,6 @@ test('the form follows a new area from the shell', () => {
   fireEvent.press(option('Taguig'));
   rerender(
     <CafeHopPlannerScreen
-      theme={lightTheme}
       cafes={pampangaCafes}
       initialArea="makati"
       userPosition={null}

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { Theme } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 import type { Cafe } from '../data/cafe';
 import type { Coordinates } from '../data/geo';
 import { getAreaLabel } from '../data/areas';
@@ -11,7 +11,6 @@ import { HopResultView } from './HopResultView';
 import { useCafeHopPlanner } from './useCafeHopPlanner';
 
 export type CafeHopPlannerScreenProps = {
-  theme: Theme;
   /** Every cafe; the chosen area picks the candidates. */
   cafes: Cafe[];
   initialArea: string;
@@ -22,14 +21,13 @@ export type CafeHopPlannerScreenProps = {
 };
 
 export function CafeHopPlannerScreen({
-  theme,
   cafes,
   initialArea,
   userPosition,
   onBack,
   onCafePress,
 }: CafeHopPlannerScreenProps) {
-  const { colors } = theme;
+  const { colors } = useTheme();
   const planner = useCafeHopPlanner(cafes, initialArea, userPosition);
   const { preferences, plan, view } = planner;
   const areaLabel = getAreaLabel(preferences.area);
@@ -46,10 +44,9 @@ export function CafeHopPlannerScreen({
       keyboardShouldPersistTaps="handled"
     >
       {view === 'loading' ? (
-        <HopLoadingView theme={theme} stops={preferences.stops} areaLabel={areaLabel} />
+        <HopLoadingView stops={preferences.stops} areaLabel={areaLabel} />
       ) : view === 'result' && plan ? (
         <HopResultView
-          theme={theme}
           plan={plan}
           onCafePress={onCafePress}
           onEdit={planner.editPlan}
@@ -57,7 +54,6 @@ export function CafeHopPlannerScreen({
         />
       ) : (
         <HopPlannerForm
-          theme={theme}
           preferences={preferences}
           onChange={planner.setPreferences}
           hasCafes={cafes.length > 0}

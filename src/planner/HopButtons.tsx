@@ -2,19 +2,19 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 
 import { Icon } from '../ui/icons/Icon';
 import { cardSurface } from '../ui/CardSurface';
-import { typography, type Theme } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 
 type Props = {
   label: string;
   onPress: () => void;
-  theme: Theme;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
 /** The planner's main action: accent-filled with a sparkle, muted and inert when disabled. */
-export function SparkleButton({ label, onPress, theme, disabled = false, style }: Props) {
-  const { colors } = theme;
+export function SparkleButton({ label, onPress, disabled = false, style }: Props) {
+  const { colors } = useTheme();
   const ink = disabled ? colors.muted : colors.background;
   return (
     <Pressable
@@ -37,7 +37,8 @@ export function SparkleButton({ label, onPress, theme, disabled = false, style }
 }
 
 /** A secondary action: outlined, on the surface colour. */
-export function OutlineButton({ label, onPress, theme, style }: Omit<Props, 'disabled'>) {
+export function OutlineButton({ label, onPress, style }: Omit<Props, 'disabled'>) {
+  const theme = useTheme();
   const { colors } = theme;
   return (
     <Pressable

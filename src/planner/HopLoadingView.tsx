@@ -1,16 +1,17 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { CardSurface } from '../ui/CardSurface';
-import { typography, type Theme } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 import { HopPicture } from './HopPicture';
 
-type Props = { theme: Theme; stops: number; areaLabel: string };
+type Props = { stops: number; areaLabel: string };
 
-export function HopLoadingView({ theme, stops, areaLabel }: Props) {
-  const { colors } = theme;
+export function HopLoadingView({ stops, areaLabel }: Props) {
+  const { colors } = useTheme();
   return (
     <CardSurface radius={22} accessibilityLiveRegion="polite" style={styles.panel}>
-      <HopPicture name="routeIllustration" theme={theme} height={178} />
+      <HopPicture name="routeIllustration" height={178} />
       <View style={styles.titleRow}>
         <ActivityIndicator size="small" color={colors.accent} />
         <Text style={[styles.title, { color: colors.text }]}>Building your cafe-hop route</Text>

@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CardSurface } from '../ui/CardSurface';
 import { ChoiceGroup } from '../ui/ChoiceGroup';
-import { typography, type Theme } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 import { BrewmiraIcon, type BrewmiraIconName } from '../ui/icons/BrewmiraIcon';
 
 export type HopOption<T> = { value: T; label: string };
@@ -13,7 +14,6 @@ type Props<T> = {
   options: readonly HopOption<T>[];
   selected: T;
   onSelect: (value: T) => void;
-  theme: Theme;
   /** Square buttons, for the short numeric choices. */
   square?: boolean;
   /** A muted line under the choices. */
@@ -27,11 +27,10 @@ export function HopOptionGroup<T extends string | number>({
   options,
   selected,
   onSelect,
-  theme,
   square = false,
   note,
 }: Props<T>) {
-  const { colors } = theme;
+  const { colors } = useTheme();
   return (
     <CardSurface radius={22} style={styles.card}>
       <View style={styles.head}>

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CardSurface } from '../ui/CardSurface';
-import { typography, type Theme } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 import { cafeHopAreaOptions, getAreaLabel } from '../data/areas';
 import { BrewmiraIcon } from '../ui/icons/BrewmiraIcon';
 import { OutlineButton, SparkleButton } from './HopButtons';
@@ -17,7 +18,6 @@ import {
 } from './hopTypes';
 
 type Props = {
-  theme: Theme;
   preferences: CafeHopPreferences;
   onChange: (preferences: CafeHopPreferences) => void;
   hasCafes: boolean;
@@ -31,7 +31,6 @@ type Props = {
 const stopOptions = cafeHopStopCounts.map((count) => ({ value: count, label: String(count) }));
 
 export function HopPlannerForm({
-  theme,
   preferences,
   onChange,
   hasCafes,
@@ -40,14 +39,14 @@ export function HopPlannerForm({
   savedPlan,
   onOpenSavedPlan,
 }: Props) {
-  const { colors } = theme;
+  const { colors } = useTheme();
   const set = <K extends keyof CafeHopPreferences>(field: K) => {
     return (value: CafeHopPreferences[K]) => onChange({ ...preferences, [field]: value });
   };
   return (
     <>
       <CardSurface radius={22} style={styles.card}>
-        <HopPicture name="routeIllustration" theme={theme} height={172} />
+        <HopPicture name="routeIllustration" height={172} />
         <Text style={[styles.heroTitle, { color: colors.text }]}>
           Build a work-friendly cafe route.
         </Text>
@@ -57,9 +56,7 @@ export function HopPlannerForm({
         </Text>
       </CardSurface>
 
-      {savedPlan ? (
-        <SavedPlanOffer plan={savedPlan} theme={theme} onOpen={onOpenSavedPlan} />
-      ) : null}
+      {savedPlan ? <SavedPlanOffer plan={savedPlan} onOpen={onOpenSavedPlan} /> : null}
 
       <HopOptionGroup
         title="Area"
@@ -67,7 +64,6 @@ export function HopPlannerForm({
         options={cafeHopAreaOptions}
         selected={preferences.area}
         onSelect={set('area')}
-        theme={theme}
       />
       <HopOptionGroup
         title="Purpose"
@@ -75,7 +71,6 @@ export function HopPlannerForm({
         options={cafeHopPurposes}
         selected={preferences.purpose}
         onSelect={set('purpose')}
-        theme={theme}
       />
       <HopOptionGroup
         title="Priority"
@@ -83,7 +78,6 @@ export function HopPlannerForm({
         options={cafeHopPriorities}
         selected={preferences.priority}
         onSelect={set('priority')}
-        theme={theme}
         note={knowsPosition ? undefined : locationHint}
       />
       <HopOptionGroup
@@ -92,7 +86,6 @@ export function HopPlannerForm({
         options={stopOptions}
         selected={preferences.stops}
         onSelect={set('stops')}
-        theme={theme}
         square
       />
 
@@ -100,23 +93,14 @@ export function HopPlannerForm({
         label={hasCafes ? 'Generate Cafe Hop' : 'No cafes in this area yet'}
         disabled={!hasCafes}
         onPress={onGenerate}
-        theme={theme}
       />
     </>
   );
 }
 
 /** The plan saved on an earlier visit, offered until the user makes a new one. */
-function SavedPlanOffer({
-  plan,
-  theme,
-  onOpen,
-}: {
-  plan: CafeHopPlan;
-  theme: Theme;
-  onOpen: () => void;
-}) {
-  const { colors } = theme;
+function SavedPlanOffer({ plan, onOpen }: { plan: CafeHopPlan; onOpen: () => void }) {
+  const { colors } = useTheme();
   const saved = new Date(plan.generatedAt);
   const when = Number.isNaN(saved.getTime()) ? '' : ` - saved ${saved.toLocaleDateString()}`;
   return (
@@ -130,7 +114,7 @@ function SavedPlanOffer({
       <Text style={[styles.heroLine, { color: colors.muted }]}>
         {`${plan.stops.length} stops - ${getAreaLabel(plan.preferences.area)}${when}`}
       </Text>
-      <OutlineButton label="Open last plan" onPress={onOpen} theme={theme} />
+      <OutlineButton label="Open last plan" onPress={onOpen} />
     </CardSurface>
   );
 }

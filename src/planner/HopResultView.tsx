@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../ui/icons/Icon';
 import { CardSurface } from '../ui/CardSurface';
-import { typography, type Theme } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 import type { Cafe } from '../data/cafe';
 import { getAreaLabel } from '../data/areas';
 import { OutlineButton, SparkleButton } from './HopButtons';
@@ -13,15 +14,14 @@ import type { CafeHopPlan } from './hopTypes';
 import { SectionHeading } from '../ui/SectionHeading';
 
 type Props = {
-  theme: Theme;
   plan: CafeHopPlan;
   onCafePress: (cafe: Cafe) => void;
   onEdit: () => void;
   onRegenerate: () => void;
 };
 
-export function HopResultView({ theme, plan, onCafePress, onEdit, onRegenerate }: Props) {
-  const { colors } = theme;
+export function HopResultView({ plan, onCafePress, onEdit, onRegenerate }: Props) {
+  const { colors } = useTheme();
   const note = nearbyPicksNote(plan);
   return (
     <>
@@ -33,7 +33,7 @@ export function HopResultView({ theme, plan, onCafePress, onEdit, onRegenerate }
               {`${plan.stops.length} stops - ${getAreaLabel(plan.preferences.area)}`}
             </Text>
           </View>
-          <SourceBadge enhanced={plan.source === 'groq'} theme={theme} />
+          <SourceBadge enhanced={plan.source === 'groq'} />
         </View>
         <Text style={[styles.summary, { color: colors.text }]}>{plan.summary}</Text>
         {note ? <Text style={[styles.muted, { color: colors.muted }]}>{note}</Text> : null}
@@ -46,14 +46,13 @@ export function HopResultView({ theme, plan, onCafePress, onEdit, onRegenerate }
               key={`${index}-${stop.cafe.id}`}
               stop={stop}
               position={index + 1}
-              theme={theme}
               onPress={onCafePress}
             />
           ))}
         </View>
       ) : (
         <CardSurface radius={22} style={[styles.card, styles.empty]}>
-          <HopPicture name="emptyNoRoute" theme={theme} height={160} />
+          <HopPicture name="emptyNoRoute" height={160} />
           <Text style={[styles.emptyTitle, { color: colors.text }]}>No stops found</Text>
           <Text style={[styles.muted, styles.center, { color: colors.muted }]}>
             Try a wider area or reduce the number of stops.
@@ -62,20 +61,15 @@ export function HopResultView({ theme, plan, onCafePress, onEdit, onRegenerate }
       )}
 
       <View style={styles.actions}>
-        <OutlineButton label="Edit plan" onPress={onEdit} theme={theme} style={styles.action} />
-        <SparkleButton
-          label="Regenerate"
-          onPress={onRegenerate}
-          theme={theme}
-          style={styles.action}
-        />
+        <OutlineButton label="Edit plan" onPress={onEdit} style={styles.action} />
+        <SparkleButton label="Regenerate" onPress={onRegenerate} style={styles.action} />
       </View>
     </>
   );
 }
 
-function SourceBadge({ enhanced, theme }: { enhanced: boolean; theme: Theme }) {
-  const { colors } = theme;
+function SourceBadge({ enhanced }: { enhanced: boolean }) {
+  const { colors } = useTheme();
   return (
     <View
       style={[

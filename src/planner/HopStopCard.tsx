@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardSurface } from '../ui/CardSurface';
-import { typography, type Theme } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 import type { Cafe } from '../data/cafe';
 import { CafeVisual } from '../ui/CafeVisual';
 import { closingText, occupancyLabel, outletLabel } from '../ui/labels';
@@ -11,12 +12,12 @@ import type { CafeHopStop } from './hopTypes';
 type Props = {
   stop: CafeHopStop;
   position: number;
-  theme: Theme;
   onPress: (cafe: Cafe) => void;
 };
 
 /** One stop of the route, drawn from the cafe as it was stored in the plan. */
-export function HopStopCard({ stop, position, theme, onPress }: Props) {
+export function HopStopCard({ stop, position, onPress }: Props) {
+  const theme = useTheme();
   const { colors } = theme;
   const { cafe } = stop;
   const mbps = downloadFigure(cafe);

@@ -73,7 +73,6 @@ export function ScreenRouter({ shell, theme }: { shell: Shell; theme: Theme }) {
     case 'cafeHop':
       return (
         <CafeHopPlannerScreen
-          theme={theme}
           cafes={shell.cafes}
           userPosition={shell.lastKnownPosition}
           initialArea={selectedArea ?? 'anywhere'}
