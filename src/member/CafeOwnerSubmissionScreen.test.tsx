@@ -1,6 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { lightTheme } from '../ui/theme';
 import * as storage from '../platform/storage';
 import { CafeOwnerSubmissionScreen } from './CafeOwnerSubmissionScreen';
 import { loadOwnerSubmissions } from './ownerSubmissions';
@@ -10,7 +9,7 @@ const MISSING = 'Add the cafe name, owner name, email, city, and full address.';
 
 function renderForm() {
   const onBack = jest.fn();
-  render(<CafeOwnerSubmissionScreen theme={lightTheme} user={localMember} onBack={onBack} />);
+  render(<CafeOwnerSubmissionScreen user={localMember} onBack={onBack} />);
   const type = (label: string, value: string) =>
     fireEvent.changeText(screen.getByLabelText(label), value);
   const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit for Review' }));

@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../ui/icons/Icon';
 import type { StoredUser } from '../data/user';
-import { typography, type Theme } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 import { BrewmiraGraphic } from '../ui/illustrations/BrewmiraGraphic';
 import { CardSurface } from '../ui/CardSurface';
 import { ScreenFrame } from '../ui/ScreenFrame';
@@ -13,18 +14,16 @@ import { useOwnerSubmission } from './useOwnerSubmission';
 import { SectionHeading } from '../ui/SectionHeading';
 
 export type CafeOwnerSubmissionScreenProps = {
-  theme: Theme;
   user: StoredUser;
   onBack: () => void;
 };
 
 const REVIEW_STEPS = ['Submit details', 'Manual review', 'Owner-verified listing'];
 
-export function CafeOwnerSubmissionScreen({ theme, user, onBack }: CafeOwnerSubmissionScreenProps) {
-  const { colors } = theme;
+export function CafeOwnerSubmissionScreen({ user, onBack }: CafeOwnerSubmissionScreenProps) {
+  const { colors } = useTheme();
   const { draft, error, fieldProblems, saving, filed, edit, submit } = useOwnerSubmission(user);
   const field = (name: keyof OwnerSubmissionDraft, label: string) => ({
-    theme,
     label,
     value: draft[name],
     onChangeText: (value: string) => edit(name, value),
@@ -36,7 +35,7 @@ export function CafeOwnerSubmissionScreen({ theme, user, onBack }: CafeOwnerSubm
     // Taps on the submit button count while the keyboard is still open.
     <ScreenFrame header={{ title: 'Add Your Cafe', onBack }} keyboardShouldPersistTaps="handled">
       {filed ? (
-        <OwnerSubmittedCard theme={theme} storeName={filed.storeName} onBack={onBack} />
+        <OwnerSubmittedCard storeName={filed.storeName} onBack={onBack} />
       ) : (
         <>
           <CardSurface style={styles.intro}>

@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CardSurface } from '../ui/CardSurface';
 import { Icon, type IconName } from '../ui/icons/Icon';
-import { typography, type Theme } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 import type { ChallengeGlyph, ChallengeProgress } from './passportStats';
 
 const challengeIcons: Record<ChallengeGlyph, IconName> = {
@@ -13,14 +14,8 @@ const challengeIcons: Record<ChallengeGlyph, IconName> = {
 };
 
 /** A challenge with its capped count and progress bar; sage once done, amber until then. */
-export function ChallengeCard({
-  theme,
-  challenge,
-}: {
-  theme: Theme;
-  challenge: ChallengeProgress;
-}) {
-  const { colors } = theme;
+export function ChallengeCard({ challenge }: { challenge: ChallengeProgress }) {
+  const { colors } = useTheme();
   const { complete } = challenge;
   return (
     <CardSurface radius={18} testID={`challenge-${challenge.title}`} style={styles.card}>

@@ -1,10 +1,10 @@
 import { useId } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { typography, type Theme } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 
 type Props = {
-  theme: Theme;
   label: string;
   value: string;
   onChangeText: (value: string) => void;
@@ -19,7 +19,6 @@ type Props = {
 
 /** A muted label over a bordered input whose placeholder repeats the label, and its problem. */
 export function OwnerFormField({
-  theme,
   label,
   value,
   onChangeText,
@@ -28,7 +27,7 @@ export function OwnerFormField({
   maxLength,
   problem,
 }: Props) {
-  const { colors } = theme;
+  const { colors } = useTheme();
   const problemId = useId();
   return (
     <View style={styles.field}>

@@ -2,15 +2,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../ui/icons/Icon';
 import { CardSurface } from '../ui/CardSurface';
-import { typography, type Theme } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 import { BrewmiraGraphic } from '../ui/illustrations/BrewmiraGraphic';
 import { SectionHeading } from '../ui/SectionHeading';
 
-type Props = { theme: Theme; storeName: string; onBack: () => void };
+type Props = { storeName: string; onBack: () => void };
 
 /** Shown in place of the form once a submission is filed. */
-export function OwnerSubmittedCard({ theme, storeName, onBack }: Props) {
-  const { colors } = theme;
+export function OwnerSubmittedCard({ storeName, onBack }: Props) {
+  const { colors } = useTheme();
   return (
     <CardSurface radius={22} style={styles.card}>
       <BrewmiraGraphic name="communityCheckin" width={230} height={150} />

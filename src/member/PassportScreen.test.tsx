@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { darkTheme, lightTheme } from '../ui/theme';
+import { darkTheme } from '../ui/theme';
+import { inTheme } from '../ui/testing/inTheme';
 import { PassportScreen } from './PassportScreen';
 import { checkInAt, memberCafe } from './testing/memberFixtures';
 
@@ -19,15 +20,7 @@ function challengeCard(title: string) {
 
 test('an empty history shows no badges, zero totals, empty bars and the stamps hint', () => {
   const onBack = jest.fn();
-  render(
-    <PassportScreen
-      theme={lightTheme}
-      cafes={cafes}
-      bookmarkedIds={[]}
-      checkIns={[]}
-      onBack={onBack}
-    />,
-  );
+  render(<PassportScreen cafes={cafes} bookmarkedIds={[]} checkIns={[]} onBack={onBack} />);
   expect(screen.getByText('0 badges earned')).toBeTruthy();
   expect(screen.getAllByText('0')).toHaveLength(3);
   expect(challengeCard('Cafe Hopper')).toMatchObject({ count: '0/5', fill: { width: '0%' } });
@@ -43,12 +36,12 @@ test('a complete challenge turns sage, an open one stays amber; stamps carry nam
   ];
   render(
     <PassportScreen
-      theme={darkTheme}
       cafes={cafes}
       bookmarkedIds={['plain']}
       checkIns={history}
       onBack={jest.fn()}
     />,
+    inTheme(darkTheme),
   );
   expect(screen.getByText('1 badges earned')).toBeTruthy();
   expect(challengeCard('Work-Ready Reporter')).toEqual({

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../ui/icons/Icon';
-import { typography, type Theme } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 import type { Cafe, CheckInHistoryEntry } from '../data/cafe';
 import { CardSurface } from '../ui/CardSurface';
 import { ScreenFrame } from '../ui/ScreenFrame';
@@ -11,21 +12,14 @@ import { StatRow } from './StatRow';
 import { SectionHeading } from '../ui/SectionHeading';
 
 export type PassportScreenProps = {
-  theme: Theme;
   cafes: Cafe[];
   bookmarkedIds: string[];
   checkIns: CheckInHistoryEntry[];
   onBack: () => void;
 };
 
-export function PassportScreen({
-  theme,
-  cafes,
-  bookmarkedIds,
-  checkIns,
-  onBack,
-}: PassportScreenProps) {
-  const { colors } = theme;
+export function PassportScreen({ cafes, bookmarkedIds, checkIns, onBack }: PassportScreenProps) {
+  const { colors } = useTheme();
   const summary = passportSummary(cafes, bookmarkedIds, checkIns);
 
   return (
@@ -52,7 +46,6 @@ export function PassportScreen({
       </CardSurface>
 
       <StatRow
-        theme={theme}
         stats={[
           { icon: 'check-circle', value: summary.checkInCount, label: 'Check-ins' },
           { icon: 'coffee', value: summary.visitedCount, label: 'Visited' },
@@ -62,7 +55,7 @@ export function PassportScreen({
 
       <SectionHeading style={styles.heading}>Active challenges</SectionHeading>
       {summary.challenges.map((challenge) => (
-        <ChallengeCard key={challenge.title} theme={theme} challenge={challenge} />
+        <ChallengeCard key={challenge.title} challenge={challenge} />
       ))}
 
       <SectionHeading style={styles.heading}>Recent stamps</SectionHeading>

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { lightTheme } from '../ui/theme';
 import { ProfileScreen } from './ProfileScreen';
 import { checkInAt, localMember, memberCafe } from './testing/memberFixtures';
 
@@ -12,7 +11,6 @@ function renderProfile(overrides: Partial<Parameters<typeof ProfileScreen>[0]> =
   const actions = { onBack: jest.fn(), onOpenOwnerSubmit: jest.fn() };
   render(
     <ProfileScreen
-      theme={lightTheme}
       user={localMember}
       cafes={cafes}
       bookmarkedIds={[]}

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../ui/icons/Icon';
 import type { StoredUser } from '../data/user';
-import { typography, type Theme } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 import type { Cafe, CheckInHistoryEntry } from '../data/cafe';
 import { BrewmiraGraphic } from '../ui/illustrations/BrewmiraGraphic';
 import { Avatar } from '../ui/Avatar';
@@ -14,7 +15,6 @@ import { StatRow } from './StatRow';
 import { SectionHeading } from '../ui/SectionHeading';
 
 export type ProfileScreenProps = {
-  theme: Theme;
   user: StoredUser;
   cafes: Cafe[];
   bookmarkedIds: string[];
@@ -24,7 +24,6 @@ export type ProfileScreenProps = {
 };
 
 export function ProfileScreen({
-  theme,
   user,
   cafes,
   bookmarkedIds,
@@ -32,7 +31,7 @@ export function ProfileScreen({
   onBack,
   onOpenOwnerSubmit,
 }: ProfileScreenProps) {
-  const { colors } = theme;
+  const { colors } = useTheme();
   const figures = profileFigures(cafes, bookmarkedIds, checkIns);
 
   return (
@@ -57,7 +56,6 @@ export function ProfileScreen({
       </CardSurface>
 
       <StatRow
-        theme={theme}
         stats={[
           { icon: 'bookmark', value: figures.savedCafes.length, label: 'Saved cafes' },
           { icon: 'radio', value: figures.reportCount, label: 'Your reports' },
@@ -91,7 +89,7 @@ export function ProfileScreen({
         <BrewmiraGraphic name="communityCheckin" width={102} height={82} />
       </CardSurface>
 
-      <Section theme={theme} title="Saved cafe route" icon="coffee">
+      <Section title="Saved cafe route" icon="coffee">
         {figures.savedCafes.length === 0 ? (
           <Text style={[styles.paragraph, { color: colors.muted }]}>
             Save cafes from the detail page and they will show up here.
@@ -115,7 +113,7 @@ export function ProfileScreen({
         )}
       </Section>
 
-      <Section theme={theme} title="Account status" icon="check-circle">
+      <Section title="Account status" icon="check-circle">
         <Text style={[styles.paragraph, { color: colors.muted }]}>
           Badges and check-in history are available in Passport Rewards. Profile editing, avatars,
           and password recovery are planned next.
@@ -126,17 +124,15 @@ export function ProfileScreen({
 }
 
 function Section({
-  theme,
   title,
   icon,
   children,
 }: {
-  theme: Theme;
   title: string;
   icon: 'coffee' | 'check-circle';
   children: ReactNode;
 }) {
-  const { colors } = theme;
+  const { colors } = useTheme();
   return (
     <CardSurface style={styles.section}>
       <View style={styles.sectionTitle}>

@@ -2,13 +2,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../ui/icons/Icon';
 import { CardSurface } from '../ui/CardSurface';
-import { typography, type Theme } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 
 export type Stat = { icon: IconName; value: number; label: string };
 
 /** A row of equal cards, each a glyph, a large number and what it counts. */
-export function StatRow({ theme, stats }: { theme: Theme; stats: Stat[] }) {
-  const { colors } = theme;
+export function StatRow({ stats }: { stats: Stat[] }) {
+  const { colors } = useTheme();
   return (
     <View style={styles.row}>
       {stats.map(({ icon, value, label }) => (

@@ -83,7 +83,6 @@ export function ScreenRouter({ shell, theme }: { shell: Shell; theme: Theme }) {
     case 'profile':
       return (
         <ProfileScreen
-          theme={theme}
           user={shown.user}
           cafes={shell.cafes}
           bookmarkedIds={shell.bookmarkedIds}
@@ -93,11 +92,10 @@ export function ScreenRouter({ shell, theme }: { shell: Shell; theme: Theme }) {
         />
       );
     case 'ownerSubmit':
-      return <CafeOwnerSubmissionScreen theme={theme} user={shown.user} onBack={goBack} />;
+      return <CafeOwnerSubmissionScreen user={shown.user} onBack={goBack} />;
     case 'passport':
       return (
         <PassportScreen
-          theme={theme}
           cafes={shell.cafes}
           bookmarkedIds={shell.bookmarkedIds}
           checkIns={shell.checkIns}
