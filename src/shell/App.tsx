@@ -90,11 +90,10 @@ export default function App() {
                 <View role="main" style={styles.main}>
                   <ScreenErrorBoundary
                     key={boundaryKey}
-                    theme={theme}
                     onBackToCafes={backToCafes}
                     onReload={reload}
                   >
-                    <ScreenRouter shell={shell} theme={theme} />
+                    <ScreenRouter shell={shell} />
                     <Drawn onDrawn={shell.onScreenDrawn} />
                   </ScreenErrorBoundary>
                 </View>

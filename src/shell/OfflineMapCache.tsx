@@ -3,15 +3,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../ui/icons/Icon';
 import { packDisplayName, packSizeText } from './offlinePackLabels';
 import { SettingsCard } from './SettingsControls';
-import { typography, type Theme } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 import { useOfflinePacks } from './useOfflinePacks';
 
 /** The area maps saved for offline use, each with its size and a delete button. */
-export function OfflineMapCache({ theme }: { theme: Theme }) {
-  const { colors } = theme;
+export function OfflineMapCache() {
+  const { colors } = useTheme();
   const { packs, confirmDelete } = useOfflinePacks();
   return (
-    <SettingsCard theme={theme} title="Offline Map Cache" icon="cloud-download">
+    <SettingsCard title="Offline Map Cache" icon="cloud-download">
       {packs.length === 0 ? (
         <Text style={[styles.empty, { color: colors.muted }]}>
           No offline maps saved on this device.

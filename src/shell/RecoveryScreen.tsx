@@ -1,19 +1,19 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BrewmiraLogo } from '../ui/icons/BrewmiraLogo';
-import { typography, type Theme } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 import { errorMessage } from './errorMessage';
 
 type Props = {
-  theme: Theme;
   error: unknown;
   onBackToCafes: () => void;
   onReload: () => void;
 };
 
 /** What shows in place of a screen that failed to draw. */
-export function RecoveryScreen({ theme, error, onBackToCafes, onReload }: Props) {
-  const { colors } = theme;
+export function RecoveryScreen({ error, onBackToCafes, onReload }: Props) {
+  const { colors } = useTheme();
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
       <BrewmiraLogo />

@@ -1,10 +1,8 @@
 import { Component, type ReactNode } from 'react';
 
-import type { Theme } from '../ui/theme';
 import { RecoveryScreen } from './RecoveryScreen';
 
 type Props = {
-  theme: Theme;
   /** Leaves the broken screen; the owner remounts the boundary (a new key) to draw again. */
   onBackToCafes: () => void;
   onReload: () => void;
@@ -32,7 +30,6 @@ export class ScreenErrorBoundary extends Component<Props, State> {
     if (!this.state.failed) return this.props.children;
     return (
       <RecoveryScreen
-        theme={this.props.theme}
         error={this.state.error}
         onBackToCafes={this.props.onBackToCafes}
         onReload={this.props.onReload}

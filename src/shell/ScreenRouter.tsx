@@ -15,11 +15,10 @@ import {
   SettingsScreen,
 } from './screens';
 import { resolveShownCafe } from './shownCafe';
-import type { Theme } from '../ui/theme';
 import { useScreenArrival } from './useScreenArrival';
 import type { Shell } from './useShell';
 
-export function ScreenRouter({ shell, theme }: { shell: Shell; theme: Theme }) {
+export function ScreenRouter({ shell }: { shell: Shell }) {
   const { route, setRoute, user, selectedArea, goBack } = shell;
   const openCafe = (cafe: Cafe) => setRoute({ name: 'detail', cafe });
   const shown = shownScreen(route, selectedArea !== null, user);
@@ -114,7 +113,6 @@ export function ScreenRouter({ shell, theme }: { shell: Shell; theme: Theme }) {
     case 'settings':
       return (
         <SettingsScreen
-          theme={theme}
           user={shown.user}
           settings={shell.settings}
           onUpdateSettings={shell.handleUpdateSettings}

@@ -4,22 +4,21 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '../ui/icons/Icon';
 import { CardSurface } from '../ui/CardSurface';
 import { ChoiceGroup } from '../ui/ChoiceGroup';
-import { typography, type Theme } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 import { SectionHeading } from '../ui/SectionHeading';
 
 /** A card holding one group: its icon and title, then its rows. */
 export function SettingsCard({
-  theme,
   title,
   icon,
   children,
 }: {
-  theme: Theme;
   title: string;
   icon: IconName;
   children: ReactNode;
 }) {
-  const { colors } = theme;
+  const { colors } = useTheme();
   return (
     <CardSurface style={styles.card}>
       <View style={styles.cardTitle}>
@@ -34,7 +33,6 @@ export function SettingsCard({
 }
 
 type ChoiceProps = {
-  theme: Theme;
   label: string;
   choices: { label: string; value: string }[];
   selected: string;
@@ -42,8 +40,8 @@ type ChoiceProps = {
 };
 
 /** A label over a segmented control; the current value carries a check mark. */
-export function ChoiceRowView({ theme, label, choices, selected, onChoose }: ChoiceProps) {
-  const { colors } = theme;
+export function ChoiceRowView({ label, choices, selected, onChoose }: ChoiceProps) {
+  const { colors } = useTheme();
   return (
     <View style={styles.choiceRow}>
       <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
@@ -68,7 +66,6 @@ export function ChoiceRowView({ theme, label, choices, selected, onChoose }: Cho
 }
 
 type ToggleProps = {
-  theme: Theme;
   label: string;
   detail: string;
   icon: IconName;
@@ -78,8 +75,8 @@ type ToggleProps = {
 };
 
 /** The whole row is the switch: icon, label and detail, and the track on the right. */
-export function ToggleRowView({ theme, label, detail, icon, value, onPress }: ToggleProps) {
-  const { colors } = theme;
+export function ToggleRowView({ label, detail, icon, value, onPress }: ToggleProps) {
+  const { colors } = useTheme();
   const on = value === true;
   return (
     <Pressable

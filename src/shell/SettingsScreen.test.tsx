@@ -7,6 +7,7 @@ import { defaultSettings, type AppSettings } from '../data/settings';
 import { SettingsScreen } from './SettingsScreen';
 import { fakeMember } from './testing/fakeScreen';
 import { darkTheme } from '../ui/theme';
+import { inTheme } from '../ui/testing/inTheme';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/map', () => ({
@@ -25,7 +26,7 @@ beforeEach(() => {
 /** Renders the screen and lets its pack listing settle. */
 async function renderSettings(settings: AppSettings = defaultSettings, user = fakeMember) {
   const actions = { onUpdateSettings: jest.fn(), onBack: jest.fn(), onLogout: jest.fn() };
-  render(<SettingsScreen theme={darkTheme} user={user} settings={settings} {...actions} />);
+  render(<SettingsScreen user={user} settings={settings} {...actions} />, inTheme(darkTheme));
   await act(async () => {});
   return actions;
 }

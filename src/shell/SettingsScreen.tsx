@@ -10,10 +10,10 @@ import type { AppSettings } from '../data/settings';
 import { ChoiceRowView, SettingsCard, ToggleRowView } from './SettingsControls';
 import { chosenValue, settingsGroups, withChoice, withToggle } from './settingsRows';
 import type { StoredUser } from '../data/user';
-import { typography, type Theme } from '../ui/theme';
+import { typography } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 
 export type SettingsScreenProps = {
-  theme: Theme;
   user: StoredUser;
   settings: AppSettings;
   onUpdateSettings: (settings: AppSettings) => void;
@@ -22,13 +22,13 @@ export type SettingsScreenProps = {
 };
 
 export function SettingsScreen({
-  theme,
   user,
   settings,
   onUpdateSettings,
   onBack,
   onLogout,
 }: SettingsScreenProps) {
+  const theme = useTheme();
   const { colors } = theme;
   return (
     <ScreenFrame
@@ -47,12 +47,11 @@ export function SettingsScreen({
       </CardSurface>
 
       {settingsGroups.map((group) => (
-        <SettingsCard key={group.title} theme={theme} title={group.title} icon={group.icon}>
+        <SettingsCard key={group.title} title={group.title} icon={group.icon}>
           {group.rows.map((row) =>
             row.kind === 'choice' ? (
               <ChoiceRowView
                 key={row.field}
-                theme={theme}
                 label={row.label}
                 choices={row.choices}
                 selected={chosenValue(settings, row)}
@@ -61,7 +60,6 @@ export function SettingsScreen({
             ) : (
               <ToggleRowView
                 key={row.field}
-                theme={theme}
                 label={row.label}
                 detail={row.detail}
                 icon={row.icon}
@@ -76,7 +74,7 @@ export function SettingsScreen({
         </SettingsCard>
       ))}
 
-      <OfflineMapCache theme={theme} />
+      <OfflineMapCache />
 
       <Pressable
         accessibilityRole="button"
