@@ -105,8 +105,8 @@ create trigger check_ins_rate_limits
   before insert on public.check_ins
   for each row execute function public.check_ins_rate_limits();
 
--- The read model's workings live in a schema the API does not serve, and no API role has any
--- privilege on it.
+-- The read model's workings live in a schema the API does not serve and no API role may use;
+-- the view below runs one function in it.
 create schema if not exists private;
 revoke all on schema private from public, anon, authenticated, service_role;
 
@@ -121,45 +121,55 @@ create or replace view private.cafe_reports_in_window as
   from public.check_ins
   where made_at_cafe and created_at >= now() - interval '7 days';
 
--- Each cafe's figures computed from its reports as of now. `counted_day` is the Manila date
--- `reports_today` counts, and `oldest_report_at` the oldest report counted: once that one
--- leaves the window, figures kept from this moment are out of date.
+-- Today in Manila, as the moments it starts and ends.
+create or replace view private.manila_today as
+  select
+    day at time zone 'Asia/Manila' as starts_at,
+    (day + interval '1 day') at time zone 'Asia/Manila' as ends_at
+  from (select date_trunc('day', now() at time zone 'Asia/Manila') as day) as local_day;
+
+-- Each cafe's figures computed from its reports as of now. `reports_today` counts the reports
+-- since midnight in Manila until `counted_until`, the next midnight. `current_until` is how
+-- long figures kept from this moment stay true: until the oldest report counted leaves the
+-- window, or until midnight when a report is dated past it (a trusted writer's clock skew).
 create or replace view private.cafe_telemetry_live as
   select
     s.cafe_id,
     s.last_report_at,
     s.occupancy,
     s.reports_recent,
-    s.counted_day,
     s.reports_today,
+    manila.ends_at as counted_until,
     s.download_mbps,
     s.upload_mbps,
     s.latency_ms,
     m.outlet_status,
     m.noise,
-    s.oldest_report_at
+    least(
+      s.oldest_report_at + interval '7 days',
+      case when s.last_report_at >= manila.ends_at then manila.ends_at end
+    ) as current_until
   from (
+    -- Grouped by the cafe alone, so the planner prices one cafe's figures as one row.
     select
       r.cafe_id,
       max(r.created_at) as last_report_at,
+      min(r.created_at) as oldest_report_at,
       (array_agg(r.occupancy order by r.created_at desc, r.received_at desc, r.id desc))[1]
         as occupancy,
       count(*)::integer as reports_recent,
-      (now() at time zone 'Asia/Manila')::date as counted_day,
-      (count(*) filter (
-        where r.created_at >= date_trunc('day', now() at time zone 'Asia/Manila')
-          at time zone 'Asia/Manila'
-      ))::integer as reports_today,
+      (count(*) filter (where r.created_at >= manila.starts_at))::integer as reports_today,
       percentile_cont(0.5) within group (order by r.download_mbps::double precision)
         as download_mbps,
       percentile_cont(0.5) within group (order by r.upload_mbps::double precision)
         as upload_mbps,
       percentile_cont(0.5) within group (order by r.latency_ms::double precision)
-        as latency_ms,
-      min(r.created_at) as oldest_report_at
+        as latency_ms
     from private.cafe_reports_in_window r
+    cross join private.manila_today manila
     group by r.cafe_id
   ) s
+  cross join private.manila_today manila
   -- The most frequent answer to each question; a tie goes to the answer given most recently.
   cross join lateral (
     select
@@ -182,13 +192,65 @@ create table if not exists private.cafe_telemetry_rollup (
   like private.cafe_telemetry_live,
   primary key (cafe_id)
 );
-create index if not exists cafe_telemetry_rollup_oldest_report_at_idx
-  on private.cafe_telemetry_rollup (oldest_report_at);
+create index if not exists cafe_telemetry_rollup_current_until_idx
+  on private.cafe_telemetry_rollup (current_until);
 revoke all on all tables in schema private from public, anon, authenticated, service_role;
 
--- Recomputes the rollup rows of the cafes whose reports a statement changed, and a few whose
--- oldest counted report has since left the window, so rows kept up to date by inserts stay
--- current as time passes. Runs as its owner, which reads every report and writes the rollup.
+-- Recomputes the given cafes' rollup rows from their reports; a cafe with no report left in
+-- the window loses its row. The caller holds the cafes' locks. Without JIT: the planner prices
+-- a popular cafe's week as many groups, and compiling would take longer than the query.
+create or replace function private.cafe_telemetry_recompute(cafes text[])
+  returns void
+  language sql
+  set search_path = ''
+  set jit = off
+as $$
+  delete from private.cafe_telemetry_rollup where cafe_id = any (cafes);
+  insert into private.cafe_telemetry_rollup
+    select * from private.cafe_telemetry_live where cafe_id = any (cafes);
+$$;
+
+-- Writers of one cafe's row take turns on this lock; each query after it sees what the writer
+-- before committed.
+create or replace function private.cafe_telemetry_lock_key(cafe_id text)
+  returns bigint
+  language sql
+  immutable
+  set search_path = ''
+as $$
+  select hashtextextended('cafe_telemetry ' || cafe_id, 0)
+$$;
+
+-- Recomputes up to `max_rows` rows that are out of date, longest first, and says how many. A
+-- few at a time, it skips rows another writer holds; more than a few take the whole rollup, as
+-- a lock per row would fill the lock table.
+create or replace function private.cafe_telemetry_catch_up(max_rows integer)
+  returns integer
+  language plpgsql
+  set search_path = ''
+as $$
+declare
+  due text[];
+begin
+  if max_rows > 64 then
+    lock table private.cafe_telemetry_rollup in share row exclusive mode;
+  end if;
+  select array_agg(d.cafe_id) into due
+  from (
+    select r.cafe_id from private.cafe_telemetry_rollup r
+    where r.current_until < now()
+    order by r.current_until
+    limit max_rows
+  ) d
+  where max_rows > 64 or pg_try_advisory_xact_lock(private.cafe_telemetry_lock_key(d.cafe_id));
+  perform private.cafe_telemetry_recompute(due);
+  return coalesce(cardinality(due), 0);
+end
+$$;
+
+-- Keeps the rollup rows of the cafes whose reports a statement changed, and catches up a few
+-- out-of-date rows, so while members report the rollup stays current as time passes. Runs as
+-- its owner, which reads every report and writes the rollup.
 create or replace function private.cafe_telemetry_refresh()
   returns trigger
   language plpgsql
@@ -197,7 +259,6 @@ create or replace function private.cafe_telemetry_refresh()
 as $$
 declare
   changed text[];
-  aged text[];
 begin
   if tg_op = 'TRUNCATE' then
     truncate private.cafe_telemetry_rollup;
@@ -215,37 +276,38 @@ begin
     from changed_old where made_at_cafe;
   end if;
 
-  -- Writers of one cafe take turns, in cafe order so that two statements cannot deadlock;
-  -- each query after the lock sees what the writer before committed. A batch of many cafes
-  -- (an import) takes the whole rollup instead: a lock per cafe would fill the lock table.
+  -- Locks in cafe order, so two statements cannot deadlock; a batch of many cafes (an import)
+  -- takes the whole rollup instead.
   if cardinality(changed) > 64 then
     lock table private.cafe_telemetry_rollup in share row exclusive mode;
   else
-    perform pg_advisory_xact_lock(hashtextextended('cafe_telemetry ' || cafe_id, 0))
+    perform pg_advisory_xact_lock(private.cafe_telemetry_lock_key(cafe_id))
     from unnest(changed) as cafe_id;
   end if;
-
-  -- Out-of-date rows are caught up only where no other writer holds them.
-  select array_agg(cafe_id) into aged
-  from (
-    select r.cafe_id
-    from private.cafe_telemetry_rollup r
-    where r.oldest_report_at < now() - interval '7 days'
-      and not r.cafe_id = any (coalesce(changed, '{}'))
-    order by r.oldest_report_at
-    limit 4
-  ) due
-  where pg_try_advisory_xact_lock(hashtextextended('cafe_telemetry ' || cafe_id, 0));
-
-  changed := coalesce(changed, '{}') || coalesce(aged, '{}');
-  delete from private.cafe_telemetry_rollup where cafe_id = any (changed);
-  insert into private.cafe_telemetry_rollup
-    select * from private.cafe_telemetry_live where cafe_id = any (changed);
+  perform private.cafe_telemetry_recompute(changed);
+  perform private.cafe_telemetry_catch_up(4);
   return null;
 end
 $$;
 
-revoke all on function private.cafe_telemetry_refresh() from public, anon, authenticated, service_role;
+-- One cafe's figures computed from its reports now, for a rollup row that is out of date. A
+-- function, so the planner prices the read model by the rows it keeps: priced as a week of
+-- reports, each page would also pay for compiling its plan (JIT), as would this query.
+create or replace function private.cafe_telemetry_now(cafe_id text)
+  returns setof private.cafe_telemetry_rollup
+  language sql
+  stable
+  security definer
+  rows 1
+  set search_path = ''
+  set jit = off
+as $$
+  select * from private.cafe_telemetry_live l where l.cafe_id = cafe_telemetry_now.cafe_id
+$$;
+
+revoke all on all functions in schema private from public, anon, authenticated, service_role;
+-- The view calls it as its reader, who needs the right to run it; it runs as its owner.
+grant execute on function private.cafe_telemetry_now(text) to anon, authenticated;
 
 -- Transition tables allow one event per trigger, hence one trigger per kind of change.
 drop trigger if exists check_ins_telemetry_insert on public.check_ins;
@@ -272,52 +334,19 @@ create trigger check_ins_telemetry_truncate
 truncate private.cafe_telemetry_rollup;
 insert into private.cafe_telemetry_rollup select * from private.cafe_telemetry_live;
 
--- The public read model. A rollup row is used as kept while it is current: its oldest counted
--- report is still in the window, and its day is today (or its reports are all from before
--- today, so none counts as today's). Any other row is computed afresh from the reports, so
--- the figures are always those of the last 7 days. The 3-hour cut-off for occupancy and the
--- Manila day are applied as the view is read.
+-- The public read model: each cafe's kept row while it is current, its figures computed
+-- afresh from the reports once it is not, so the figures are always those of the last 7 days.
+-- The 3-hour cut-off for occupancy and the end of today's count are applied as it is read.
+-- Ordered by the rollup's key, a page reads the rollup's rows up to its own and no report.
 --
 -- The view belongs to the migration's role, so it reads the rollup and `check_ins` with that
 -- role's rights, past the row-level security that keeps raw rows to their authors. It shows
 -- no member (no user id, e-mail, name or handle) and no position.
 create or replace view public.cafe_telemetry as
-  with
-    clock as (
-      select
-        now() - interval '7 days' as window_start,
-        (now() at time zone 'Asia/Manila')::date as today,
-        date_trunc('day', now() at time zone 'Asia/Manila') at time zone 'Asia/Manila'
-          as midnight
-    ),
-    kept as not materialized (
-      select
-        r.*,
-        r.oldest_report_at >= clock.window_start
-          and (r.counted_day = clock.today or r.last_report_at < clock.midnight) as current
-      from private.cafe_telemetry_rollup r, clock
-      where r.last_report_at >= clock.window_start
-    ),
-    figures as not materialized (
-      select kept.cafe_id, kept.last_report_at, kept.occupancy, kept.reports_recent,
-        kept.counted_day, kept.reports_today, kept.download_mbps, kept.upload_mbps,
-        kept.latency_ms, kept.outlet_status, kept.noise
-      from kept
-      where kept.current
-      union all
-      select live.cafe_id, live.last_report_at, live.occupancy, live.reports_recent,
-        live.counted_day, live.reports_today, live.download_mbps, live.upload_mbps,
-        live.latency_ms, live.outlet_status, live.noise
-      from kept
-      cross join lateral (
-        select * from private.cafe_telemetry_live l where l.cafe_id = kept.cafe_id limit 1
-      ) live
-      where not kept.current
-    )
   select
-    f.cafe_id,
+    r.cafe_id,
     f.last_report_at,
-    case when f.counted_day = clock.today then f.reports_today else 0 end as reports_today,
+    case when now() < f.counted_until then f.reports_today else 0 end as reports_today,
     f.reports_recent,
     f.download_mbps,
     f.upload_mbps,
@@ -327,7 +356,13 @@ create or replace view public.cafe_telemetry as
       as occupancy_reported_at,
     f.outlet_status,
     f.noise
-  from figures f, clock;
+  from private.cafe_telemetry_rollup r
+  cross join lateral (
+    select r.* where now() <= r.current_until
+    union all
+    select l.* from private.cafe_telemetry_now(r.cafe_id) l where now() > r.current_until
+  ) f
+  where r.last_report_at >= now() - interval '7 days';
 
 revoke all on table public.cafe_telemetry from public, anon, authenticated, service_role;
 grant select on table public.cafe_telemetry to anon, authenticated;

@@ -149,7 +149,9 @@ async function modelState() {
          ('cafe_telemetry', 'cafe_telemetry_rollup', 'cafe_telemetry_live', 'cafe_reports_in_window')
        order by 1, 2, 3, 4`,
     `select role, has_schema_privilege(role, 'private', 'usage') as usage,
-            has_function_privilege(role, 'private.cafe_telemetry_refresh()', 'execute') as refresh
+            array(select p.proname::text from pg_proc p
+                  where p.pronamespace = 'private'::regnamespace
+                    and has_function_privilege(role, p.oid, 'execute') order by 1) as runs
        from unnest(array['anon', 'authenticated', 'service_role']) as role order by 1`,
     `select schemaname, viewname, definition from pg_views
        where schemaname in ('public', 'private') order by 1, 2`,
@@ -189,12 +191,13 @@ describe('the read model after every migration, applied twice', () => {
         ['public', 'cafe_telemetry', 'authenticated', 'SELECT'],
       ],
     );
+    // Reading the model runs the function that computes an out-of-date row afresh.
     assert.deepEqual(
-      roles.map((role) => [role.usage, role.refresh]),
+      roles.map((role) => [role.role, role.usage, role.runs]),
       [
-        [false, false],
-        [false, false],
-        [false, false],
+        ['anon', false, ['cafe_telemetry_now']],
+        ['authenticated', false, ['cafe_telemetry_now']],
+        ['service_role', false, []],
       ],
     );
   });
@@ -258,11 +261,11 @@ const modelCases: ModelCase[] = [
     },
   },
   {
-    name: 'occupancy is the newest report’s, not the most frequent',
+    name: 'occupancy is the newest report’s, not the most frequent nor the last received',
     reports: [
       { at: '2 hours', occupancy: 'vacant' },
       { at: '30 minutes', occupancy: 'full_house' },
-      { at: '1 hour', occupancy: 'vacant' },
+      { at: '1 hour', occupancy: 'vacant', receivedAgo: '1 minute' },
     ],
     expected: { occupancy: 'full_house', occupancy_reported_at: 1, last_report_at: 1 },
   },
@@ -390,6 +393,15 @@ describe('the read model', () => {
     });
   }
 
+  test('a kept row stays current until its oldest report leaves the window', async () => {
+    const { rows } = await db.query<{ current_until: Date }>(
+      'select current_until from private.cafe_telemetry_rollup where cafe_id = $1',
+      [cafeOf(0)],
+    );
+    const oldest = Math.min(...times[0].map((time) => time.getTime()));
+    assert.equal(rows[0].current_until.getTime(), oldest + 7 * 24 * 3600 * 1000);
+  });
+
   test('the kept figures agree with the figures computed from the reports', async () => {
     const [kept, live] = await keptAndLive();
     assert.equal(kept.length, modelCases.filter((c) => c.expected !== null).length);
@@ -402,7 +414,7 @@ describe('the read model', () => {
   describe('with every kept row out of date', () => {
     before(async () => {
       await db.query(`update private.cafe_telemetry_rollup
-        set oldest_report_at = now() - interval '8 days', reports_recent = -1, download_mbps = -1`);
+        set current_until = now() - interval '1 second', reports_recent = -1, download_mbps = -1`);
     });
     after(rebuildKept);
 
@@ -423,35 +435,16 @@ describe('the read model', () => {
   });
 });
 
-describe('a kept row from an earlier Manila day', () => {
-  after(rebuildKept);
-
-  // Each row is kept as if computed yesterday, with a count no report gave.
-  const cases = [
-    {
-      name: 'counts nothing as today’s when its reports are from before midnight',
-      at: { afterManilaMidnight: '-2 hours' },
-      today: 0,
-    },
-    {
-      name: 'is computed afresh when a report is from after midnight',
-      at: { afterManilaMidnight: '1 minute' },
-      today: 1,
-    },
-  ];
-
-  for (const [index, { name, at, today }] of cases.entries()) {
-    test(name, async () => {
-      const cafeId = `day-case-${index}`;
-      await fileReport(cafeId, { at });
-      await db.query(
-        `update private.cafe_telemetry_rollup
-           set counted_day = counted_day - 1, reports_today = 7 where cafe_id = $1`,
-        [cafeId],
-      );
-      assert.equal((await modelRow(cafeId))?.reports_today, today);
-    });
-  }
+test('a row kept since an earlier Manila day counts nothing as today’s', async () => {
+  // As if computed yesterday, with a count no report gave.
+  await fileReport('kept-yesterday', { at: { afterManilaMidnight: '-2 hours' } });
+  await db.query(
+    `update private.cafe_telemetry_rollup
+       set counted_until = counted_until - interval '1 day', reports_today = 7
+       where cafe_id = 'kept-yesterday'`,
+  );
+  assert.equal((await modelRow('kept-yesterday'))?.reports_today, 0);
+  await rebuildKept();
 });
 
 const LIMIT_MESSAGES = {
