@@ -366,3 +366,20 @@ create or replace view public.cafe_telemetry as
 
 revoke all on table public.cafe_telemetry from public, anon, authenticated, service_role;
 grant select on table public.cafe_telemetry to anon, authenticated;
+
+-- Time puts kept rows out of date even while nobody reports (their oldest report leaves the
+-- window), and each insert catches up only a few. Where the project has pg_cron, a job every
+-- minute keeps them current through quiet hours; scheduling by name replaces the job on a
+-- re-run. Without pg_cron the model stays exact, only slower to read after a long quiet spell.
+do $$
+begin
+  if exists (select 1 from pg_available_extensions where name = 'pg_cron') then
+    create extension if not exists pg_cron;
+    perform cron.schedule(
+      'cafe-telemetry-catch-up',
+      '* * * * *',
+      'select private.cafe_telemetry_catch_up(100000)'
+    );
+  end if;
+end
+$$;
