@@ -15,6 +15,7 @@ const FLOORS = {
   directions: 3,
   planner: 3,
   member: 3,
+  settings: 3,
   shell: 4,
 };
 const FEATURE = 3;

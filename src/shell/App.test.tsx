@@ -31,7 +31,7 @@ jest.mock('../detail/CafeDetail', () =>
 jest.mock('../detail/CheckIn', () =>
   require('./testing/fakeScreen').screenModule('CheckIn', 'CheckIn'),
 );
-jest.mock('./SettingsScreen', () =>
+jest.mock('../settings/SettingsScreen', () =>
   require('./testing/fakeScreen').screenModule('SettingsScreen', 'Settings'),
 );
 jest.mock('../member/PassportScreen', () =>

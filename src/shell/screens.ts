@@ -10,7 +10,7 @@ export { CafeOwnerSubmissionScreen } from '../member/CafeOwnerSubmissionScreen';
 export { PassportScreen } from '../member/PassportScreen';
 export { ProfileScreen } from '../member/ProfileScreen';
 export { CafeHopPlannerScreen } from '../planner/CafeHopPlannerScreen';
-export { SettingsScreen } from './SettingsScreen';
+export { SettingsScreen } from '../settings/SettingsScreen';
 export { KitPreview } from '../ui/KitPreview';
 
 /** Nothing to fetch ahead on phones. */

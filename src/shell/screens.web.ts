@@ -61,7 +61,7 @@ export const CafeHopPlannerScreen = onDemand(() =>
   import('../planner/CafeHopPlannerScreen').then((m) => m.CafeHopPlannerScreen),
 );
 export const SettingsScreen = onDemand(() =>
-  import('./SettingsScreen').then((m) => m.SettingsScreen),
+  import('../settings/SettingsScreen').then((m) => m.SettingsScreen),
 );
 
 // A build setting turns it on; it is never fetched ahead.

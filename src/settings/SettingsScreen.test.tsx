@@ -5,7 +5,7 @@ import { showAlert, type AlertButton } from '../platform/alert';
 import { offlineMaps } from '../platform/map';
 import { defaultSettings, type AppSettings } from '../data/settings';
 import { SettingsScreen } from './SettingsScreen';
-import { fakeMember } from './testing/fakeScreen';
+import { fakeMember } from '../shell/testing/fakeScreen';
 import { darkTheme } from '../ui/theme';
 import { inTheme } from '../ui/testing/inTheme';
 
