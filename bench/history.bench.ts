@@ -1,5 +1,5 @@
 import type { CheckInHistoryEntry } from '../src/data/cafe';
-import { mergeFetchedHistory } from '../src/shell/checkInHistory';
+import { mergeFetchedHistory } from '../src/data/checkInHistory';
 import { measure, type Measurement } from './harness';
 
 const MINUTE_MS = 60_000;

@@ -5,7 +5,7 @@ import { checkInReport, historyEntry } from '../data/backend/testing/reports';
 import { CAFES_CACHE_KEY, cacheCafes } from '../data/cafeCache';
 import { cafes as seedCafes } from '../data/catalogue';
 import { fetchUserCheckInHistory, keepQueuedCheckInsMoving } from '../data/gateway';
-import { HISTORY_KEY } from './checkInHistoryStore';
+import { HISTORY_KEY } from '../data/checkInHistoryStore';
 import { fakeMember } from './testing/fakeScreen';
 import { useShell } from './useShell';
 

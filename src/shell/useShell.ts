@@ -17,7 +17,7 @@ import { loadBookmarks, saveBookmarks } from '../data/bookmarks';
 import { loadSelectedArea, saveSelectedArea } from '../data/selectedArea';
 import { showAlert } from '../platform/alert';
 import type { MemberPage } from '../data/memberPages';
-import { applyCheckInToCafes } from './checkInHistory';
+import { applyCheckInToCafes } from '../data/checkInHistory';
 import { useCommunityTelemetry } from './useCommunityTelemetry';
 import { useLastKnownPosition } from './useLastKnownPosition';
 import { useRouteAddress } from './useRouteAddress';
@@ -27,7 +27,7 @@ import {
   loadCheckInHistory,
   recordCheckInHistory,
   syncHistory,
-} from './checkInHistoryStore';
+} from '../data/checkInHistoryStore';
 import {
   type AuthTarget,
   backRoute,

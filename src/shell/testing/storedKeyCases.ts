@@ -5,7 +5,7 @@ import { newClientId } from '../../platform/clientId';
 import { runExclusive } from '../../platform/exclusive';
 import { getItem, setItem } from '../../platform/storage';
 import { MAX_STORED_CHARS } from '../../platform/storedValue';
-import { loadCheckInHistory } from '../checkInHistoryStore';
+import { loadCheckInHistory } from '../../data/checkInHistoryStore';
 import { loadBookmarks } from '../../data/bookmarks';
 import { fetchCafes } from '../../data/cafeCache';
 import { cafes as seedCafes } from '../../data/catalogue';

@@ -1,6 +1,6 @@
-import type { CheckInHistoryEntry, CheckInReport } from '../data/cafe';
-import { storedHistoryEntry } from '../data/checkInRecords';
-import { fetchUserCheckInHistory, type CheckInSubmitResult } from '../data/gateway';
+import type { CheckInHistoryEntry, CheckInReport } from './cafe';
+import { storedHistoryEntry } from './checkInRecords';
+import { fetchUserCheckInHistory, type CheckInSubmitResult } from './gateway';
 import { setItem } from '../platform/storage';
 import { listOf, readStored } from '../platform/storedValue';
 import {

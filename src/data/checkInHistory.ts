@@ -1,6 +1,6 @@
-import type { Cafe, CheckInHistoryEntry, CheckInReport } from '../data/cafe';
-import { occupancyPercentFor } from '../data/reportedOccupancy';
-import type { CheckInSubmitResult } from '../data/gateway';
+import type { Cafe, CheckInHistoryEntry, CheckInReport } from './cafe';
+import { occupancyPercentFor } from './reportedOccupancy';
+import type { CheckInSubmitResult } from './gateway';
 
 // What a check-in does to the cafe list and to the history: plain rules, time given.
 

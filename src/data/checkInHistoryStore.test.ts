@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { CheckInHistoryEntry } from '../data/cafe';
-import { checkInReport, clientIdFor, historyEntry } from '../data/backend/testing/reports';
-import { fetchUserCheckInHistory } from '../data/gateway';
+import type { CheckInHistoryEntry } from './cafe';
+import { checkInReport, clientIdFor, historyEntry } from './backend/testing/reports';
+import { fetchUserCheckInHistory } from './gateway';
 import {
   HISTORY_KEY,
   type HistoryHolder,
@@ -11,7 +11,7 @@ import {
   syncHistory,
 } from './checkInHistoryStore';
 
-jest.mock('../data/gateway', () => ({ fetchUserCheckInHistory: jest.fn() }));
+jest.mock('./gateway', () => ({ fetchUserCheckInHistory: jest.fn() }));
 const fetchHistory = jest.mocked(fetchUserCheckInHistory);
 
 const now = new Date('2026-03-01T09:30:00.000Z');

@@ -1,4 +1,4 @@
-import { checkInReport, historyEntry, listedCafe } from '../data/backend/testing/reports';
+import { checkInReport, historyEntry, listedCafe } from './backend/testing/reports';
 import { applyCheckInToCafe, applyCheckInToCafes, mergeFetchedHistory } from './checkInHistory';
 
 const now = new Date('2026-03-01T09:30:00.000Z');
