@@ -11,11 +11,15 @@ import { SafeAreaProvider, SafeAreaView } from '../platform/safeArea';
 import { hideSplash, keepSplashVisible } from '../platform/splash';
 import { SystemStatusBar } from '../platform/statusBar';
 import { alertLook } from '../ui/alertLook';
+import { useArea } from './AreaProvider';
+import { AppState } from './AppState';
+import { useCafes } from './CafesProvider';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { ScreenRouter } from './ScreenRouter';
 import { fetchScreensAhead, KitPreview } from './screens';
 import { chooseTheme } from '../ui/theme';
 import { ThemeProvider } from '../ui/ThemeProvider';
+import { useSettings } from './SettingsProvider';
 import { useShell } from './useShell';
 
 keepSplashVisible().catch((error) => console.warn('Could not keep splash screen visible:', error));
@@ -24,10 +28,21 @@ keepSplashVisible().catch((error) => console.warn('Could not keep splash screen 
 const COLUMN_MAX_WIDTH = 480;
 
 export default function App() {
+  return (
+    <AppState>
+      <AppFrame />
+    </AppState>
+  );
+}
+
+/** The page around whichever screen shows, in the theme the settings choose. */
+function AppFrame() {
   const shell = useShell();
+  const { selectedArea } = useArea();
+  const { onScreenDrawn } = useCafes();
   const systemIsDark = useSystemIsDark();
   const fontsReady = useBrewmiraFonts();
-  const preference = shell.settings.themePreference;
+  const preference = useSettings().settings.themePreference;
   const theme = useMemo(() => chooseTheme(preference, systemIsDark), [preference, systemIsDark]);
   const ready = fontsReady && shell.ready;
   // Beside the column the page takes a deeper shade and the column an edge, so it reads as one.
@@ -41,7 +56,7 @@ export default function App() {
     fetchScreensAhead();
   }, [ready]);
 
-  const { goBack, setRoute, selectedArea } = shell;
+  const { goBack, setRoute } = shell;
   // With no area the picker shows and has no back of its own: the system handles the press.
   useEffect(
     () => subscribeToHardwareBack(() => selectedArea !== null && goBack()),
@@ -94,7 +109,7 @@ export default function App() {
                     onReload={reload}
                   >
                     <ScreenRouter shell={shell} />
-                    <Drawn onDrawn={shell.onScreenDrawn} />
+                    <Drawn onDrawn={onScreenDrawn} />
                   </ScreenErrorBoundary>
                 </View>
               )}

@@ -15,11 +15,24 @@ import {
   SettingsScreen,
 } from './screens';
 import { resolveShownCafe } from './shownCafe';
+import { useArea } from './AreaProvider';
+import { useBookmarks } from './BookmarksProvider';
+import { useCafes } from './CafesProvider';
+import { useCheckInHistory } from './CheckInHistoryProvider';
 import { useScreenArrival } from './useScreenArrival';
 import type { Shell } from './useShell';
+import { useSettings } from './SettingsProvider';
+import { useUser } from './UserProvider';
 
+/** Hands each screen its part of the app's state and its ways to move on. */
 export function ScreenRouter({ shell }: { shell: Shell }) {
-  const { route, setRoute, user, selectedArea, goBack } = shell;
+  const { route, setRoute, goBack } = shell;
+  const { settings, updateSettings } = useSettings();
+  const { user } = useUser();
+  const { selectedArea, changeArea } = useArea();
+  const { bookmarkedIds } = useBookmarks();
+  const { checkIns } = useCheckInHistory();
+  const { cafes, areaCafes, community, onSubmitted } = useCafes();
   const openCafe = (cafe: Cafe) => setRoute({ name: 'detail', cafe });
   const shown = shownScreen(route, selectedArea !== null, user);
   useScreenArrival(shown);
@@ -39,8 +52,8 @@ export function ScreenRouter({ shell }: { shell: Shell }) {
     case 'detail':
       return (
         <CafeDetail
-          cafe={resolveShownCafe(shown.cafe, shell.cafes)}
-          isBookmarked={shell.bookmarkedIds.includes(shown.cafe.id)}
+          cafe={resolveShownCafe(shown.cafe, cafes)}
+          isBookmarked={bookmarkedIds.includes(shown.cafe.id)}
           onToggleBookmark={() =>
             shell.requireAuth({ name: 'bookmark', cafe: shown.cafe }, gateReasons.bookmark)
           }
@@ -54,25 +67,25 @@ export function ScreenRouter({ shell }: { shell: Shell }) {
     case 'checkIn':
       return (
         <CheckIn
-          cafe={resolveShownCafe(shown.cafe, shell.cafes)}
+          cafe={resolveShownCafe(shown.cafe, cafes)}
           onBack={goBack}
           onDone={goBack}
-          onSubmitted={shell.onSubmitted}
+          onSubmitted={onSubmitted}
         />
       );
     case 'directions':
       return (
         <DirectionsScreen
-          cafe={resolveShownCafe(shown.cafe, shell.cafes)}
-          settings={shell.settings}
-          onUpdateSettings={shell.handleUpdateSettings}
+          cafe={resolveShownCafe(shown.cafe, cafes)}
+          settings={settings}
+          onUpdateSettings={updateSettings}
           onBack={goBack}
         />
       );
     case 'cafeHop':
       return (
         <CafeHopPlannerScreen
-          cafes={shell.cafes}
+          cafes={cafes}
           userPosition={shell.lastKnownPosition}
           initialArea={selectedArea ?? 'anywhere'}
           onBack={goBack}
@@ -83,9 +96,9 @@ export function ScreenRouter({ shell }: { shell: Shell }) {
       return (
         <ProfileScreen
           user={shown.user}
-          cafes={shell.cafes}
-          bookmarkedIds={shell.bookmarkedIds}
-          checkIns={shell.checkIns}
+          cafes={cafes}
+          bookmarkedIds={bookmarkedIds}
+          checkIns={checkIns}
           onBack={goBack}
           onOpenOwnerSubmit={() => setRoute({ name: 'ownerSubmit' })}
         />
@@ -95,17 +108,17 @@ export function ScreenRouter({ shell }: { shell: Shell }) {
     case 'passport':
       return (
         <PassportScreen
-          cafes={shell.cafes}
-          bookmarkedIds={shell.bookmarkedIds}
-          checkIns={shell.checkIns}
+          cafes={cafes}
+          bookmarkedIds={bookmarkedIds}
+          checkIns={checkIns}
           onBack={goBack}
         />
       );
     case 'saved':
       return (
         <SavedCafesScreen
-          cafes={shell.cafes}
-          bookmarkedIds={shell.bookmarkedIds}
+          cafes={cafes}
+          bookmarkedIds={bookmarkedIds}
           onBack={goBack}
           onCafePress={openCafe}
         />
@@ -114,8 +127,8 @@ export function ScreenRouter({ shell }: { shell: Shell }) {
       return (
         <SettingsScreen
           user={shown.user}
-          settings={shell.settings}
-          onUpdateSettings={shell.handleUpdateSettings}
+          settings={settings}
+          onUpdateSettings={updateSettings}
           onBack={goBack}
           onLogout={() => void shell.logout()}
         />
@@ -123,14 +136,14 @@ export function ScreenRouter({ shell }: { shell: Shell }) {
     case 'home':
       return (
         <HomeDiscovery
-          cafes={shell.areaCafes}
-          bookmarkedIds={shell.bookmarkedIds}
+          cafes={areaCafes}
+          bookmarkedIds={bookmarkedIds}
           isAuthenticated={user !== null}
           userName={user?.name}
           selectedArea={selectedArea ?? 'anywhere'}
-          settings={shell.settings}
-          onUpdateSettings={shell.handleUpdateSettings}
-          onChangeArea={shell.changeArea}
+          settings={settings}
+          onUpdateSettings={updateSettings}
+          onChangeArea={changeArea}
           onLogout={() => void shell.logout()}
           onOpenAuth={shell.openAuth}
           onOpenProfile={() => shell.openMemberPage('profile')}
@@ -139,7 +152,7 @@ export function ScreenRouter({ shell }: { shell: Shell }) {
           onOpenSettings={() => shell.openMemberPage('settings')}
           onOpenOwnerSubmit={() => shell.openMemberPage('ownerSubmit')}
           onOpenCafeHop={() => setRoute({ name: 'cafeHop' })}
-          community={shell.community}
+          community={community}
           onCafePress={openCafe}
         />
       );

@@ -6,6 +6,9 @@ import { CAFES_CACHE_KEY, cacheCafes } from '../data/cafeCache';
 import { cafes as seedCafes } from '../data/catalogue';
 import { fetchUserCheckInHistory, keepQueuedCheckInsMoving } from '../data/gateway';
 import { HISTORY_KEY } from '../data/checkInHistoryStore';
+import { AppState } from './AppState';
+import { useCafes } from './CafesProvider';
+import { useCheckInHistory } from './CheckInHistoryProvider';
 import { fakeMember } from './testing/fakeScreen';
 import { useShell } from './useShell';
 
@@ -20,11 +23,14 @@ const replay = jest.fn<Promise<number>, []>();
 const stopReplays = jest.fn();
 const fetchHistory = jest.mocked(fetchUserCheckInHistory);
 
+// The parts of the app's state these tests drive, read as the screens read them.
+const useAppState = () => ({ ...useCafes(), ...useCheckInHistory(), ...useShell() });
+
 const storedHistory = async () => JSON.parse((await AsyncStorage.getItem(HISTORY_KEY)) ?? '[]');
 
 async function startShell(stored: Record<string, string> = {}, { drawn = true } = {}) {
   await AsyncStorage.multiSet(Object.entries(stored));
-  const shell = renderHook(() => useShell());
+  const shell = renderHook(useAppState, { wrapper: AppState });
   await waitFor(() => expect(shell.result.current.ready).toBe(true));
   // As the app does once its first screen is drawn: the cafe cache loads after that.
   if (drawn) {

@@ -1,0 +1,130 @@
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+
+import { filterCafesByArea } from '../data/areas';
+import type { Cafe, CheckInReport } from '../data/cafe';
+import { cacheCafes, fetchCafes } from '../data/cafeCache';
+import { cafes as seedCafes } from '../data/catalogue';
+import { applyCheckInToCafes } from '../data/checkInHistory';
+import type { CheckInSubmitResult } from '../data/gateway';
+import { useArea } from './AreaProvider';
+import { useCheckInHistory } from './CheckInHistoryProvider';
+import { stateContext } from './stateContext';
+import { useCommunityTelemetry } from './useCommunityTelemetry';
+
+type CafesState = {
+  /** Every cafe the device knows: the seed list until the cache load replaces it. */
+  cafes: Cafe[];
+  /** The cafes of the chosen area; all of them without one. */
+  areaCafes: Cafe[];
+  /** The cache load has finished, so an id it does not know is unknown for good. */
+  cafesLoaded: boolean;
+  /** Starts the cache load, once; later calls get the same load. */
+  loadCafes: () => Promise<void>;
+  /** Told once the first screen is on the page: the cache load and the refresh wait for it. */
+  onScreenDrawn: () => void;
+  community: ReturnType<typeof useCommunityTelemetry>;
+  /** Lands a sent check-in on the list, the cafe cache and the history. */
+  onSubmitted: (result: CheckInSubmitResult, report: CheckInReport) => Promise<void>;
+};
+
+const [CafesContext, useCafes] = stateContext<CafesState>('The cafe list');
+export { useCafes };
+
+/** The cafe list; the only writer of it. */
+export function CafesProvider({ children }: { children: ReactNode }) {
+  const { selectedArea } = useArea();
+  const { recordCheckIn } = useCheckInHistory();
+  const [cafes, setCafes] = useState<Cafe[]>(seedCafes);
+  const [cafesLoaded, setCafesLoaded] = useState(false);
+  // A check-in updates the list held at that moment and writes that same list to the cache.
+  const cafesRef = useRef(cafes);
+  useLayoutEffect(() => {
+    cafesRef.current = cafes;
+  }, [cafes]);
+  const showCafes = useCallback((next: Cafe[]) => {
+    cafesRef.current = next;
+    setCafes(next);
+  }, []);
+  const currentCafes = useCallback(() => cafesRef.current, []);
+
+  // The cafe cache is the one big read (thousands of rows to check): it starts once the first
+  // screen is drawn, so that screen never waits behind it, or at once when the address names
+  // a cafe only the cache may hold (the shell asks for it then).
+  const [screenDrawn, setScreenDrawn] = useState(false);
+  const onScreenDrawn = useCallback(() => setScreenDrawn(true), []);
+  const cafesLoad = useRef<Promise<void> | null>(null);
+  const loadCafes = useCallback(() => {
+    cafesLoad.current ??= fetchCafes()
+      .then((list) => {
+        // A device without a cache gets the seed cafes themselves back: nothing to redraw
+        // under the user's hands.
+        const current = cafesRef.current;
+        if (list.length === current.length && list.every((cafe, at) => cafe === current[at])) {
+          return;
+        }
+        showCafes(list);
+      })
+      .catch((error) => console.error('Failed loading cafes:', error))
+      .finally(() => setCafesLoaded(true));
+    return cafesLoad.current;
+  }, [showCafes]);
+  useEffect(() => {
+    if (screenDrawn) void loadCafes();
+  }, [screenDrawn, loadCafes]);
+
+  const community = useCommunityTelemetry({
+    started: screenDrawn && cafesLoaded,
+    loadCafes,
+    currentCafes,
+    showCafes,
+  });
+
+  const areaCafes = useMemo(
+    () => (selectedArea ? filterCafesByArea(cafes, selectedArea) : cafes),
+    [cafes, selectedArea],
+  );
+
+  const onSubmitted = useCallback(
+    async (result: CheckInSubmitResult, report: CheckInReport): Promise<void> => {
+      // A report lands on the loaded list, never on one the cache load is about to replace.
+      await loadCafes();
+      const now = new Date();
+      const current = cafesRef.current;
+      const next = applyCheckInToCafes(current, report, now);
+      showCafes(next);
+      // The cache keeps the report through a restart. If it cannot be written, the report
+      // still went out and shows for this run: that is logged, not put to the user.
+      const cached =
+        next === current
+          ? Promise.resolve()
+          : cacheCafes(next).catch((error) =>
+              console.error('Failed to cache the checked-in cafe:', error),
+            );
+      await recordCheckIn(result, report, now);
+      await cached;
+    },
+    [loadCafes, showCafes, recordCheckIn],
+  );
+
+  const value = useMemo(
+    () => ({
+      cafes,
+      areaCafes,
+      cafesLoaded,
+      loadCafes,
+      onScreenDrawn,
+      community,
+      onSubmitted,
+    }),
+    [cafes, areaCafes, cafesLoaded, loadCafes, onScreenDrawn, community, onSubmitted],
+  );
+  return <CafesContext value={value}>{children}</CafesContext>;
+}

@@ -1,0 +1,85 @@
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+
+import type { CheckInHistoryEntry, CheckInReport } from '../data/cafe';
+import {
+  type HistoryHolder,
+  loadCheckInHistory,
+  recordCheckInHistory,
+  syncHistory,
+} from '../data/checkInHistoryStore';
+import { type CheckInSubmitResult, keepQueuedCheckInsMoving } from '../data/gateway';
+import { stateContext } from './stateContext';
+import { useUser } from './UserProvider';
+
+type CheckInHistoryState = {
+  /** The user's check-ins, newest first. */
+  checkIns: CheckInHistoryEntry[];
+  /** Heads the history with a check-in and stores it; a failed write reaches the caller. */
+  recordCheckIn: (result: CheckInSubmitResult, report: CheckInReport, now: Date) => Promise<void>;
+};
+
+const [CheckInHistoryContext, useCheckInHistory] =
+  stateContext<CheckInHistoryState>('The check-in history');
+export { useCheckInHistory };
+
+/**
+ * The check-in history; the only writer of it. Its load does not hold the first screen. While
+ * a user is signed in it also keeps the queued check-ins going out and the history in step
+ * with the backend's.
+ */
+export function CheckInHistoryProvider({ children }: { children: ReactNode }) {
+  const { user } = useUser();
+  const [checkIns, setCheckIns] = useState<CheckInHistoryEntry[]>([]);
+  // A check-in and a sync each start from the list held at that moment. `hold` moves the ref
+  // at once; the layout effect follows any other change of the state.
+  const checkInsRef = useRef(checkIns);
+  useLayoutEffect(() => {
+    checkInsRef.current = checkIns;
+  }, [checkIns]);
+  const history = useMemo<HistoryHolder>(
+    () => ({
+      current: () => checkInsRef.current,
+      hold: (next) => {
+        checkInsRef.current = next;
+        setCheckIns(next);
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    loadCheckInHistory()
+      .then((stored) => {
+        if (stored) history.hold(stored);
+      })
+      .catch((error) => console.error('Failed to load check-in history:', error));
+  }, [history]);
+
+  // Work for a signed-in user, started each time one becomes present and not waited for.
+  // Queued check-ins go again whenever the network comes back or the app returns to the front.
+  useEffect(() => {
+    if (!user) return;
+    const stopReplays = keepQueuedCheckInsMoving((error) =>
+      console.warn('Queued check-in sync failed:', error),
+    );
+    void syncHistory(history);
+    return stopReplays;
+  }, [user, history]);
+
+  const recordCheckIn = useCallback(
+    (result: CheckInSubmitResult, report: CheckInReport, now: Date) =>
+      recordCheckInHistory(history, result, report, now),
+    [history],
+  );
+
+  const value = useMemo(() => ({ checkIns, recordCheckIn }), [checkIns, recordCheckIn]);
+  return <CheckInHistoryContext value={value}>{children}</CheckInHistoryContext>;
+}
