@@ -20,8 +20,6 @@ const shown = sampleCafe('kape-tala', {
 const report = (overrides: Partial<CommunityTelemetry> = {}): CommunityTelemetry => ({
   cafeId: 'kape-tala',
   lastReportAt: '2027-01-04T06:30:00.000Z',
-  reportsToday: 2,
-  reportsRecent: 5,
   downloadMbps: 41,
   uploadMbps: 12,
   latencyMs: 23,

@@ -9,8 +9,6 @@ const cafe = sampleCafe('kape-tala', {
 const newer: CommunityTelemetry = {
   cafeId: 'kape-tala',
   lastReportAt: '2027-01-04T06:30:00.000Z',
-  reportsToday: 1,
-  reportsRecent: 1,
   downloadMbps: 41,
   uploadMbps: 12,
   latencyMs: 23,

@@ -20,13 +20,10 @@ afterEach(() => backend.stop());
 const row = (cafeId: string, overrides: Record<string, unknown> = {}) => ({
   cafe_id: cafeId,
   last_report_at: '2027-01-04T06:30:00.123456+00:00',
-  reports_today: 2,
-  reports_recent: 5,
   download_mbps: 41.5,
   upload_mbps: 12.2,
   latency_ms: 23.4,
   occupancy: 'filling_up',
-  occupancy_reported_at: '2027-01-04T06:30:00.123456+00:00',
   outlet_status: 'plentiful',
   noise: 'Quiet focus room',
   ...overrides,
@@ -46,8 +43,6 @@ test('every page is read, figures come rounded and times in the device form', as
   expect(read[1002]).toEqual({
     cafeId: 'cafe-1002',
     lastReportAt: '2027-01-04T06:30:00.123Z',
-    reportsToday: 2,
-    reportsRecent: 5,
     downloadMbps: 42,
     uploadMbps: 12,
     latencyMs: 23,
@@ -70,7 +65,6 @@ test('a row that does not fit is left out; a figure that does not fit reads as u
         download_mbps: 'fast',
         occupancy: 'heaving',
         noise: 42,
-        reports_today: -1,
       }),
       'not a row',
     ],
@@ -83,7 +77,6 @@ test('a row that does not fit is left out; a figure that does not fit reads as u
     downloadMbps: null,
     occupancy: null,
     noise: null,
-    reportsToday: 0,
     uploadMbps: 12,
   });
 });

@@ -9,8 +9,6 @@ export type CommunityTelemetry = {
   cafeId: string;
   /** The newest report made at the cafe, ISO-8601 UTC with milliseconds. */
   lastReportAt: string;
-  reportsToday: number;
-  reportsRecent: number;
   downloadMbps: number | null;
   uploadMbps: number | null;
   latencyMs: number | null;
@@ -22,7 +20,7 @@ export type CommunityTelemetry = {
 
 const READ_MODEL = 'cafe_telemetry';
 const COLUMNS =
-  'cafe_id, last_report_at, reports_today, reports_recent, download_mbps, upload_mbps, latency_ms, occupancy, occupancy_reported_at, outlet_status, noise';
+  'cafe_id, last_report_at, download_mbps, upload_mbps, latency_ms, occupancy, outlet_status, noise';
 /** The service answers at most this many rows a request; a short page is the last one. */
 const PAGE_ROWS = 1000;
 /** Bounds the read like the cafe cache bounds the list: a city's worth and room to spare. */
@@ -35,14 +33,11 @@ const time = v.pipe(
   v.transform((text) => new Date(text).toISOString()),
 );
 const figure = v.fallback(v.nullable(v.pipe(v.number(), v.finite(), v.minValue(0))), null);
-const count = v.fallback(v.pipe(v.number(), v.integer(), v.minValue(0)), 0);
 
 // Rows come from the network: each is checked, and one that does not fit is left out.
 const telemetryRow = v.object({
   cafe_id: v.pipe(v.string(), v.minLength(1)),
   last_report_at: time,
-  reports_today: count,
-  reports_recent: count,
   download_mbps: figure,
   upload_mbps: figure,
   latency_ms: figure,
@@ -57,8 +52,6 @@ function toCommunityTelemetry(row: v.InferOutput<typeof telemetryRow>): Communit
   return {
     cafeId: row.cafe_id,
     lastReportAt: row.last_report_at,
-    reportsToday: row.reports_today,
-    reportsRecent: row.reports_recent,
     // Speeds are shown in whole Mbps and pings in whole milliseconds.
     downloadMbps: rounded(row.download_mbps),
     uploadMbps: rounded(row.upload_mbps),
