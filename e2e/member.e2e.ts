@@ -61,7 +61,8 @@ test('a member checks in at a Makati cafe and finds the visit stamped in the pas
   await page.getByText('Cafe hopping progress across your selected areas').waitFor();
   await page.getByText('1/5').waitFor(); // Cafe Hopper
   await page.getByText('1/10').waitFor(); // Work-Ready Reporter
-  await page.getByText(name, { exact: true }).waitFor(); // its stamp
+  // Its stamp; home, kept hidden under the page, shows the cafe's name too.
+  await page.getByText(name, { exact: true }).filter({ visible: true }).waitFor();
   await expect(
     page.getByText('Your cafe stamps will appear after your first check-in.').count(),
   ).resolves.toBe(0);
@@ -195,11 +196,14 @@ test('a member looks at the saved area maps in Settings, hesitates once, then de
     .waitFor();
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await dialog.waitFor({ state: 'detached' });
-  await page.getByText('Makati', { exact: true }).waitFor();
+  await page.getByText('Makati', { exact: true }).filter({ visible: true }).waitFor();
 
   await page.getByRole('button', { name: 'Delete Makati map' }).click();
   await dialog.getByRole('button', { name: 'Delete' }).click();
-  await page.getByText('Makati', { exact: true }).waitFor({ state: 'detached' });
+  await page
+    .getByText('Makati', { exact: true })
+    .filter({ visible: true })
+    .waitFor({ state: 'detached' });
   await page.getByText('Quezon City', { exact: true }).waitFor();
   const left = JSON.parse((await readStore(page, '@brewmira:offline-map-packs')) ?? '[]');
   expect(left.map((entry: { name: string }) => entry.name)).toEqual([

@@ -41,9 +41,10 @@ test('a new user plans a three-stop hop in Makati and opens its first cafe', asy
   await page.getByText('3 stops - Makati').waitFor();
   await page.getByText('Offline', { exact: true }).waitFor();
 
-  const stopNames = page.getByText(
-    new RegExp(`^(${expected.map((c) => escape(c.name)).join('|')})$`),
-  );
+  // Home stays in the page under the planner, hidden: only the visible names are the plan's.
+  const stopNames = page
+    .getByText(new RegExp(`^(${expected.map((c) => escape(c.name)).join('|')})$`))
+    .filter({ visible: true });
   await expect(stopNames.allTextContents()).resolves.toEqual(expected.map((cafe) => cafe.name));
 
   const saved = JSON.parse((await readStore(page, '@brewmira:cafe-hop-plan')) ?? 'null');
@@ -65,6 +66,6 @@ test('a new user plans a three-stop hop in Makati and opens its first cafe', asy
   await openPlanner(page);
   await page.getByRole('button', { name: 'Open last plan' }).click();
   await page.getByText('3 stops - Makati').waitFor();
-  await page.getByText(first.name, { exact: true }).waitFor();
+  await page.getByText(first.name, { exact: true }).filter({ visible: true }).waitFor();
   await context.close();
 });

@@ -1,10 +1,13 @@
 const MAIN_HEADING = 'h1, [role="heading"][aria-level="1"]';
 const ANY_HEADING = 'h2, h3, h4, h5, h6, [role="heading"]';
 
-/** The first heading of the page itself, not of a dialog drawn over it. */
+/**
+ * The first heading of the screen shown, not of a dialog drawn over it nor of a screen kept
+ * hidden under it.
+ */
 function firstHeading(selector: string): HTMLElement | undefined {
   return Array.from(document.querySelectorAll<HTMLElement>(selector)).find(
-    (element) => !element.closest('[aria-modal="true"]'),
+    (element) => !element.closest('[aria-modal="true"], [aria-hidden="true"]'),
   );
 }
 

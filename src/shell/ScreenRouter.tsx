@@ -1,4 +1,8 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
 import { AreaPickerScreen } from '../discovery/AreaPickerScreen';
+import { keptScreenStyle } from '../platform/keptScreen';
 import type { Cafe } from '../data/cafe';
 import { gateReasons, shownScreen } from './routes';
 import {
@@ -37,124 +41,149 @@ export function ScreenRouter({ shell }: { shell: Shell }) {
   const shown = shownScreen(route, selectedArea !== null, user);
   useScreenArrival(shown);
 
-  switch (shown.name) {
-    case 'areaPicker':
-      return <AreaPickerScreen onSelectArea={(area) => void shell.chooseArea(area)} />;
-    case 'auth':
-      return (
-        <AuthScreen
-          initialMode="login"
-          reason={shown.reason}
-          onCancel={goBack}
-          onAuthenticated={shell.onAuthenticated}
-        />
-      );
-    case 'detail':
-      return (
-        <CafeDetail
-          cafe={resolveShownCafe(shown.cafe, cafes)}
-          isBookmarked={bookmarkedIds.includes(shown.cafe.id)}
-          onToggleBookmark={() =>
-            shell.requireAuth({ name: 'bookmark', cafe: shown.cafe }, gateReasons.bookmark)
-          }
-          onCheckIn={() =>
-            shell.requireAuth({ name: 'checkIn', cafe: shown.cafe }, gateReasons.checkIn)
-          }
-          onDirections={() => setRoute({ name: 'directions', cafe: shown.cafe })}
-          onBack={goBack}
-        />
-      );
-    case 'checkIn':
-      return (
-        <CheckIn
-          cafe={resolveShownCafe(shown.cafe, cafes)}
-          onBack={goBack}
-          onDone={goBack}
-          onSubmitted={onSubmitted}
-        />
-      );
-    case 'directions':
-      return (
-        <DirectionsScreen
-          cafe={resolveShownCafe(shown.cafe, cafes)}
-          settings={settings}
-          onUpdateSettings={updateSettings}
-          onBack={goBack}
-        />
-      );
-    case 'cafeHop':
-      return (
-        <CafeHopPlannerScreen
-          cafes={cafes}
-          userPosition={shell.lastKnownPosition}
-          initialArea={selectedArea ?? 'anywhere'}
-          onBack={goBack}
-          onCafePress={openCafe}
-        />
-      );
-    case 'profile':
-      return (
-        <ProfileScreen
-          user={shown.user}
-          cafes={cafes}
-          bookmarkedIds={bookmarkedIds}
-          checkIns={checkIns}
-          onBack={goBack}
-          onOpenOwnerSubmit={() => setRoute({ name: 'ownerSubmit' })}
-        />
-      );
-    case 'ownerSubmit':
-      return <CafeOwnerSubmissionScreen user={shown.user} onBack={goBack} />;
-    case 'passport':
-      return (
-        <PassportScreen
-          cafes={cafes}
-          bookmarkedIds={bookmarkedIds}
-          checkIns={checkIns}
-          onBack={goBack}
-        />
-      );
-    case 'saved':
-      return (
-        <SavedCafesScreen
-          cafes={cafes}
-          bookmarkedIds={bookmarkedIds}
-          onBack={goBack}
-          onCafePress={openCafe}
-        />
-      );
-    case 'settings':
-      return (
-        <SettingsScreen
-          user={shown.user}
-          settings={settings}
-          onUpdateSettings={updateSettings}
-          onBack={goBack}
-          onLogout={() => void shell.logout()}
-        />
-      );
-    case 'home':
-      return (
-        <HomeDiscovery
-          cafes={areaCafes}
-          bookmarkedIds={bookmarkedIds}
-          isAuthenticated={user !== null}
-          userName={user?.name}
-          selectedArea={selectedArea ?? 'anywhere'}
-          settings={settings}
-          onUpdateSettings={updateSettings}
-          onChangeArea={changeArea}
-          onLogout={() => void shell.logout()}
-          onOpenAuth={shell.openAuth}
-          onOpenProfile={() => shell.openMemberPage('profile')}
-          onOpenPassport={() => shell.openMemberPage('passport')}
-          onOpenSaved={() => shell.openMemberPage('saved')}
-          onOpenSettings={() => shell.openMemberPage('settings')}
-          onOpenOwnerSubmit={() => shell.openMemberPage('ownerSubmit')}
-          onOpenCafeHop={() => setRoute({ name: 'cafeHop' })}
-          community={community}
-          onCafePress={openCafe}
-        />
-      );
+  // Home stays drawn, hidden, under the screens opened over it once it has been shown: going
+  // back finds the search, the chips, the picked cafe and the scroll positions as they were.
+  // Without an area (the picker) it goes, so a new area starts afresh.
+  const [homeShown, setHomeShown] = useState(shown.name === 'home');
+  if (shown.name === 'home' && !homeShown) setHomeShown(true);
+  const onTop = shown.name === 'home' ? null : screenOverHome();
+  const keepHome = shown.name !== 'areaPicker' && homeShown;
+  return (
+    <>
+      {keepHome ? (
+        <View
+          style={shown.name === 'home' ? styles.shown : keptScreenStyle}
+          aria-hidden={shown.name !== 'home'}
+        >
+          <HomeDiscovery
+            cafes={areaCafes}
+            bookmarkedIds={bookmarkedIds}
+            isAuthenticated={user !== null}
+            userName={user?.name}
+            selectedArea={selectedArea ?? 'anywhere'}
+            settings={settings}
+            onUpdateSettings={updateSettings}
+            onChangeArea={changeArea}
+            onLogout={() => void shell.logout()}
+            onOpenAuth={shell.openAuth}
+            onOpenProfile={() => shell.openMemberPage('profile')}
+            onOpenPassport={() => shell.openMemberPage('passport')}
+            onOpenSaved={() => shell.openMemberPage('saved')}
+            onOpenSettings={() => shell.openMemberPage('settings')}
+            onOpenOwnerSubmit={() => shell.openMemberPage('ownerSubmit')}
+            onOpenCafeHop={() => setRoute({ name: 'cafeHop' })}
+            community={community}
+            onCafePress={openCafe}
+          />
+        </View>
+      ) : null}
+      {onTop}
+    </>
+  );
+
+  function screenOverHome() {
+    switch (shown.name) {
+      case 'areaPicker':
+        return <AreaPickerScreen onSelectArea={(area) => void shell.chooseArea(area)} />;
+      case 'auth':
+        return (
+          <AuthScreen
+            initialMode="login"
+            reason={shown.reason}
+            onCancel={goBack}
+            onAuthenticated={shell.onAuthenticated}
+          />
+        );
+      case 'detail':
+        return (
+          <CafeDetail
+            cafe={resolveShownCafe(shown.cafe, cafes)}
+            isBookmarked={bookmarkedIds.includes(shown.cafe.id)}
+            onToggleBookmark={() =>
+              shell.requireAuth({ name: 'bookmark', cafe: shown.cafe }, gateReasons.bookmark)
+            }
+            onCheckIn={() =>
+              shell.requireAuth({ name: 'checkIn', cafe: shown.cafe }, gateReasons.checkIn)
+            }
+            onDirections={() => setRoute({ name: 'directions', cafe: shown.cafe })}
+            onBack={goBack}
+          />
+        );
+      case 'checkIn':
+        return (
+          <CheckIn
+            cafe={resolveShownCafe(shown.cafe, cafes)}
+            onBack={goBack}
+            onDone={goBack}
+            onSubmitted={onSubmitted}
+          />
+        );
+      case 'directions':
+        return (
+          <DirectionsScreen
+            cafe={resolveShownCafe(shown.cafe, cafes)}
+            settings={settings}
+            onUpdateSettings={updateSettings}
+            onBack={goBack}
+          />
+        );
+      case 'cafeHop':
+        return (
+          <CafeHopPlannerScreen
+            cafes={cafes}
+            userPosition={shell.lastKnownPosition}
+            initialArea={selectedArea ?? 'anywhere'}
+            onBack={goBack}
+            onCafePress={openCafe}
+          />
+        );
+      case 'profile':
+        return (
+          <ProfileScreen
+            user={shown.user}
+            cafes={cafes}
+            bookmarkedIds={bookmarkedIds}
+            checkIns={checkIns}
+            onBack={goBack}
+            onOpenOwnerSubmit={() => setRoute({ name: 'ownerSubmit' })}
+          />
+        );
+      case 'ownerSubmit':
+        return <CafeOwnerSubmissionScreen user={shown.user} onBack={goBack} />;
+      case 'passport':
+        return (
+          <PassportScreen
+            cafes={cafes}
+            bookmarkedIds={bookmarkedIds}
+            checkIns={checkIns}
+            onBack={goBack}
+          />
+        );
+      case 'saved':
+        return (
+          <SavedCafesScreen
+            cafes={cafes}
+            bookmarkedIds={bookmarkedIds}
+            onBack={goBack}
+            onCafePress={openCafe}
+          />
+        );
+      case 'settings':
+        return (
+          <SettingsScreen
+            user={shown.user}
+            settings={settings}
+            onUpdateSettings={updateSettings}
+            onBack={goBack}
+            onLogout={() => void shell.logout()}
+          />
+        );
+      case 'home':
+        return null;
+    }
   }
 }
+
+const styles = StyleSheet.create({
+  shown: { flex: 1 },
+});
