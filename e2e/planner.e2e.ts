@@ -61,7 +61,11 @@ test('a new user plans a three-stop hop in Makati and opens its first cafe', asy
   await page.getByRole('heading', { name: first.name }).waitFor();
   await page.getByRole('button', { name: 'Check In' }).waitFor();
 
-  // Back home and into the planner again: the route just made is offered.
+  // Back to the plan as it was, then home and into the planner again: the route just made is
+  // offered.
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByText('3 stops - Makati').filter({ visible: true }).waitFor();
+  await expect(stopNames.allTextContents()).resolves.toEqual(expected.map((cafe) => cafe.name));
   await page.getByRole('button', { name: 'Back' }).first().click();
   await openPlanner(page);
   await page.getByRole('button', { name: 'Open last plan' }).click();

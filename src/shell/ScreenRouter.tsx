@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AreaPickerScreen } from '../discovery/AreaPickerScreen';
@@ -43,18 +43,18 @@ export function ScreenRouter({ shell }: { shell: Shell }) {
 
   // Home stays drawn, hidden, under the screens opened over it once it has been shown: going
   // back finds the search, the chips, the picked cafe and the scroll positions as they were.
-  // Without an area (the picker) it goes, so a new area starts afresh.
+  // Without an area (the picker) it goes, so a new area starts afresh. The planner likewise
+  // stays under a cafe opened from its plan.
   const [homeShown, setHomeShown] = useState(shown.name === 'home');
   if (shown.name === 'home' && !homeShown) setHomeShown(true);
-  const onTop = shown.name === 'home' ? null : screenOverHome();
   const keepHome = shown.name !== 'areaPicker' && homeShown;
+  const keepPlanner =
+    shown.name === 'cafeHop' || (shown.name === 'detail' && shown.fromPlanner === true);
+  const onTop = shown.name === 'home' || shown.name === 'cafeHop' ? null : screenOverHome();
   return (
     <>
       {keepHome ? (
-        <View
-          style={shown.name === 'home' ? styles.shown : keptScreenStyle}
-          aria-hidden={shown.name !== 'home'}
-        >
+        <KeptScreen shown={shown.name === 'home'}>
           <HomeDiscovery
             cafes={areaCafes}
             bookmarkedIds={bookmarkedIds}
@@ -75,7 +75,18 @@ export function ScreenRouter({ shell }: { shell: Shell }) {
             community={community}
             onCafePress={openCafe}
           />
-        </View>
+        </KeptScreen>
+      ) : null}
+      {keepPlanner ? (
+        <KeptScreen shown={shown.name === 'cafeHop'}>
+          <CafeHopPlannerScreen
+            cafes={cafes}
+            userPosition={shell.lastKnownPosition}
+            initialArea={selectedArea ?? 'anywhere'}
+            onBack={goBack}
+            onCafePress={(cafe) => setRoute({ name: 'detail', cafe, fromPlanner: true })}
+          />
+        </KeptScreen>
       ) : null}
       {onTop}
     </>
@@ -127,16 +138,6 @@ export function ScreenRouter({ shell }: { shell: Shell }) {
             onBack={goBack}
           />
         );
-      case 'cafeHop':
-        return (
-          <CafeHopPlannerScreen
-            cafes={cafes}
-            userPosition={shell.lastKnownPosition}
-            initialArea={selectedArea ?? 'anywhere'}
-            onBack={goBack}
-            onCafePress={openCafe}
-          />
-        );
       case 'profile':
         return (
           <ProfileScreen
@@ -179,9 +180,19 @@ export function ScreenRouter({ shell }: { shell: Shell }) {
           />
         );
       case 'home':
+      case 'cafeHop':
         return null;
     }
   }
+}
+
+/** A screen that stays drawn while another shows over it: hidden, unread and out of reach. */
+function KeptScreen({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return (
+    <View style={shown ? styles.shown : keptScreenStyle} aria-hidden={!shown}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

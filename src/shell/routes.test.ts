@@ -57,6 +57,7 @@ test.each([
 test.each<[ScreenRoute, ScreenRoute | null]>([
   [{ name: 'home' }, null],
   [{ name: 'detail', cafe }, { name: 'home' }],
+  [{ name: 'detail', cafe, fromPlanner: true }, { name: 'cafeHop' }],
   [
     { name: 'checkIn', cafe },
     { name: 'detail', cafe },

@@ -15,7 +15,8 @@ export type ScreenRoute =
       /** Opened by a password-reset link: the screen takes the link from the address. */
       resetPassword?: true;
     }
-  | { name: 'detail'; cafe: Cafe }
+  /** `fromPlanner`: opened from a plan, whose form stays under it and its back returns to. */
+  | { name: 'detail'; cafe: Cafe; fromPlanner?: true }
   | { name: 'checkIn'; cafe: Cafe }
   | { name: 'directions'; cafe: Cafe }
   | { name: 'cafeHop' }
@@ -99,6 +100,8 @@ export function backRoute(route: ScreenRoute): ScreenRoute | null {
       return null;
     case 'auth':
       return route.previous ?? { name: 'home' };
+    case 'detail':
+      return route.fromPlanner ? { name: 'cafeHop' } : { name: 'home' };
     case 'checkIn':
     case 'directions':
       return { name: 'detail', cafe: route.cafe };
