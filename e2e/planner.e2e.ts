@@ -53,19 +53,22 @@ test('a new user plans a three-stop hop in Makati and opens its first cafe', asy
     expected.map((cafe) => cafe.id),
   );
 
+  // A stop opens its cafe; back, by the browser or the app, finds the plan as it was.
   const first = expected[0];
-  await page
-    .getByRole('button', { name: new RegExp(escape(first.name)) })
-    .first()
-    .click();
-  await page.getByRole('heading', { name: first.name }).waitFor();
-  await page.getByRole('button', { name: 'Check In' }).waitFor();
+  for (const back of ['browser', 'app'] as const) {
+    await page
+      .getByRole('button', { name: new RegExp(escape(first.name)) })
+      .first()
+      .click();
+    await page.getByRole('heading', { name: first.name }).waitFor();
+    await page.getByRole('button', { name: 'Check In' }).waitFor();
+    if (back === 'browser') await page.goBack();
+    else await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByText('3 stops - Makati').filter({ visible: true }).waitFor();
+    await expect(stopNames.allTextContents()).resolves.toEqual(expected.map((cafe) => cafe.name));
+  }
 
-  // Back to the plan as it was, then home and into the planner again: the route just made is
-  // offered.
-  await page.getByRole('button', { name: 'Back' }).first().click();
-  await page.getByText('3 stops - Makati').filter({ visible: true }).waitFor();
-  await expect(stopNames.allTextContents()).resolves.toEqual(expected.map((cafe) => cafe.name));
+  // Home and into the planner again: the route just made is offered.
   await page.getByRole('button', { name: 'Back' }).first().click();
   await openPlanner(page);
   await page.getByRole('button', { name: 'Open last plan' }).click();
