@@ -1,6 +1,6 @@
 import { filterCafesByArea } from '../src/data/areas';
 import { cafes } from '../src/data/catalogue';
-import { closeBrowser, createMember, openApp, restGet } from './support';
+import { closeBrowser, createMember, openApp, restGet, signIn } from './support';
 
 afterAll(closeBrowser);
 
@@ -24,9 +24,7 @@ test('on the backend build a member signs in, checks in, and the row is theirs a
   await page.getByRole('button', { name: 'Check In' }).click();
   await page.getByText('Sign in to post live occupancy and workspace reports.').waitFor();
   await page.getByText('Secure account sync is powered by Supabase.').waitFor();
-  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(member.email);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(member.password);
-  await page.getByRole('button', { name: 'Log in' }).click();
+  await signIn(page, member);
 
   await page.getByText(`Confirming ${cafe.name}`).waitFor();
   await page.getByRole('radio', { name: 'Filling Up' }).click();

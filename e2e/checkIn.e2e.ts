@@ -1,48 +1,16 @@
-import type { BrowserContext, Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { filterCafesByArea } from '../src/data/areas';
 import type { Occupancy } from '../src/data/cafe';
 import { cafes } from '../src/data/catalogue';
 import { networkValue } from '../src/detail/detailFacts';
 import { waitForStoredText } from './storedText';
+import { answerSpeedTest } from './speedTestFixture';
 import { closeBrowser, openApp, readStore } from './support';
 
 afterAll(closeBrowser);
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const cors = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  'Access-Control-Allow-Headers': 'Cache-Control, Content-Type',
-};
-
-/**
- * Answers the speed-test service. The delays fix the speeds: 500000 bytes in about 1.6 s is
- * 2 Mbps (anything from 1.53 s to 2.54 s rounds to it), 250000 bytes up in about 1.4 s is 1.
- * The pings before them (empty downloads) are answered after 20 ms.
- */
-async function answerSpeedTest(context: BrowserContext) {
-  const seen: Request[] = [];
-  await context.route('https://speed.cloudflare.com/**', async (route) => {
-    const request = route.request();
-    if (request.method() === 'OPTIONS') {
-      await route.fulfill({ status: 204, headers: cors });
-      return;
-    }
-    seen.push(request);
-    const download = new URL(request.url()).pathname === '/__down';
-    const ping = download && new URL(request.url()).searchParams.get('bytes') === '0';
-    await wait(ping ? 20 : download ? 1600 : 1400);
-    await route.fulfill({
-      status: 200,
-      headers: { ...cors, 'Content-Type': 'application/octet-stream' },
-      body: ping ? '' : download ? Buffer.alloc(500000) : 'ok',
-    });
-  });
-  return seen;
-}
-
 /**
  * From home to the area's first cafe: the preview's "{name}, open cafe" button or the cafe's card
  * (map pins, named "Show {name}", only preview a cafe).

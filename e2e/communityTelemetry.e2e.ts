@@ -2,7 +2,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { cafes } from '../src/data/catalogue';
 import { networkValue } from '../src/detail/detailFacts';
-import { closeBrowser, createMember, type Member, openApp } from './support';
+import { answerSpeedTest } from './speedTestFixture';
+import { closeBrowser, createMember, type Member, openApp, signIn } from './support';
 
 afterAll(closeBrowser);
 
@@ -10,42 +11,6 @@ afterAll(closeBrowser);
 const cafe = cafes.find((entry) => entry.id === 'duman-study-cafe')!;
 const cafePath = `/cafe/${cafe.id}`;
 const sanFernando = { '@brewmira:selected-area': 'pampanga' };
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/**
- * Answers the speed-test service: pings after 20 ms, then 500000 bytes down in about 1.6 s
- * (2 Mbps) and 250000 bytes up in about 1.4 s (1 Mbps).
- */
-async function answerSpeedTest(context: BrowserContext) {
-  const cors = {
-    'Access-Control-Allow-Origin': '*',
-    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-    'Access-Control-Allow-Headers': 'Cache-Control, Content-Type',
-  };
-  await context.route('https://speed.cloudflare.com/**', async (route) => {
-    const request = route.request();
-    if (request.method() === 'OPTIONS') {
-      await route.fulfill({ status: 204, headers: cors });
-      return;
-    }
-    const url = new URL(request.url());
-    const ping = url.pathname === '/__down' && url.searchParams.get('bytes') === '0';
-    const download = url.pathname === '/__down' && !ping;
-    await wait(ping ? 20 : download ? 1600 : 1400);
-    await route.fulfill({
-      status: 200,
-      headers: { ...cors, 'Content-Type': 'application/octet-stream' },
-      body: ping ? '' : download ? Buffer.alloc(500000) : 'ok',
-    });
-  });
-}
-
-async function signIn(page: Page, member: Member) {
-  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(member.email);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(member.password);
-  await page.getByRole('button', { name: 'Log in' }).click();
-}
-
 /** The cafe page of a guest, or of a member who signed in first. */
 async function openCafe(member?: Member): Promise<{ context: BrowserContext; page: Page }> {
   const opened = await openApp({ variant: 'backend', storage: sanFernando });

@@ -188,3 +188,10 @@ export async function restGet(
   });
   return { status: response.status, body: await response.json() };
 }
+
+/** Logs the member in on the sign-in screen that shows. */
+export async function signIn(page: Page, member: Member): Promise<void> {
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(member.email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(member.password);
+  await page.getByRole('button', { name: 'Log in' }).click();
+}

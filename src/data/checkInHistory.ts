@@ -1,5 +1,5 @@
 import type { Cafe, CheckInHistoryEntry, CheckInReport } from './cafe';
-import { occupancyPercentFor } from './reportedOccupancy';
+import { applyReadingToCafe } from './reportedCafe';
 import type { CheckInSubmitResult } from './gateway';
 
 // What a check-in does to the cafe list and to the history: plain rules, time given.
@@ -12,29 +12,13 @@ export const HISTORY_LIMIT = 50;
  */
 const SAME_CHECK_IN_WINDOW_MS = 60_000;
 
-const present = <Value>(value: Value | null | undefined): value is Value => value != null;
-
-/** The cafe as the report describes it; a community report also vouches for a listed cafe. */
+/** The cafe as the member's own report describes it, credited to them. */
 export function applyCheckInToCafe(cafe: Cafe, report: CheckInReport, now: Date): Cafe {
-  const { telemetry } = cafe;
-  return {
-    ...cafe,
-    verificationStatus:
-      cafe.verificationStatus === 'candidate' ? 'community_verified' : cafe.verificationStatus,
-    source: cafe.source === 'google_places' ? 'community' : cafe.source,
-    occupancy: report.occupancy,
-    occupancyPercent: occupancyPercentFor(report.occupancy),
-    telemetry: {
-      ...telemetry,
-      downloadMbps: present(report.downloadMbps) ? report.downloadMbps : telemetry.downloadMbps,
-      uploadMbps: present(report.uploadMbps) ? report.uploadMbps : telemetry.uploadMbps,
-      outletStatus: present(report.outletStatus) ? report.outletStatus : telemetry.outletStatus,
-      noise: present(report.noise) ? report.noise : telemetry.noise,
-      latencyMs: present(report.latencyMs) ? report.latencyMs : telemetry.latencyMs,
-      verifiedAt: now.toISOString(),
-      verifiedBy: '@you',
-    },
-  };
+  return applyReadingToCafe(cafe, {
+    ...report,
+    verifiedAt: now.toISOString(),
+    verifiedBy: '@you',
+  });
 }
 
 /** The list with the reported cafe replaced in place; the same list when no cafe matches. */

@@ -1,6 +1,6 @@
 import type { CommunityTelemetry } from './backend/communityTelemetry';
 import type { Cafe } from './cafe';
-import { occupancyPercentFor } from './reportedOccupancy';
+import { applyReadingToCafe } from './reportedCafe';
 
 const timeOf = (text: string | null | undefined) => {
   const parsed = text ? Date.parse(text) : NaN;
@@ -15,25 +15,11 @@ const timeOf = (text: string | null | undefined) => {
  */
 export function applyCommunityToCafe(cafe: Cafe, community: CommunityTelemetry): Cafe {
   if (Date.parse(community.lastReportAt) <= timeOf(cafe.telemetry.verifiedAt)) return cafe;
-  const { telemetry } = cafe;
-  const { occupancy } = community;
-  return {
-    ...cafe,
-    verificationStatus:
-      cafe.verificationStatus === 'candidate' ? 'community_verified' : cafe.verificationStatus,
-    source: cafe.source === 'google_places' ? 'community' : cafe.source,
-    ...(occupancy === null ? {} : { occupancy, occupancyPercent: occupancyPercentFor(occupancy) }),
-    telemetry: {
-      ...telemetry,
-      downloadMbps: community.downloadMbps ?? telemetry.downloadMbps,
-      uploadMbps: community.uploadMbps ?? telemetry.uploadMbps,
-      latencyMs: community.latencyMs ?? telemetry.latencyMs,
-      outletStatus: community.outletStatus ?? telemetry.outletStatus,
-      noise: community.noise ?? telemetry.noise,
-      verifiedAt: community.lastReportAt,
-      verifiedBy: null,
-    },
-  };
+  return applyReadingToCafe(cafe, {
+    ...community,
+    verifiedAt: community.lastReportAt,
+    verifiedBy: null,
+  });
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { Cafe, CheckInReport, Occupancy, OutletStatus } from '../data/cafe';
-import { minutesAgo } from '../ui/labels';
+import { reportAge } from '../ui/labels';
 import type { LocationEvidence } from './locationEvidence';
 import type { SpeedTestResult } from './speedMath';
 
@@ -109,14 +109,6 @@ const hintOutlets: Record<OutletStatus, string> = {
   none: 'None',
 };
 
-/** "2 hours ago", "12 mins ago", "on 14 Nov 2026": the freshness text without its verb. */
-function reportAge(verifiedAt: string, now: number): string {
-  const freshness = minutesAgo(verifiedAt, now);
-  if (freshness.startsWith('Last verified '))
-    return `on ${freshness.slice('Last verified '.length)}`;
-  return freshness.replace(/^Verified /, '');
-}
-
 export type LastReportHints = { occupancy: string; outlets: string; noise: string };
 
 /**
@@ -125,15 +117,11 @@ export type LastReportHints = { occupancy: string; outlets: string; noise: strin
  */
 export function lastReportHints(cafe: Cafe, now: number): LastReportHints {
   const { verifiedAt, outletStatus, noise } = cafe.telemetry;
-  if (
-    cafe.verificationStatus === 'candidate' ||
-    !verifiedAt ||
-    Number.isNaN(Date.parse(verifiedAt))
-  ) {
+  const age = reportAge(verifiedAt, now);
+  if (cafe.verificationStatus === 'candidate' || age === null) {
     const none = 'No member report yet';
     return { occupancy: none, outlets: none, noise: none };
   }
-  const age = reportAge(verifiedAt, now);
   const hint = (words: string) => `Last report: ${words}, ${age}`;
   return {
     occupancy: hint(hintOccupancy[cafe.occupancy] ?? cafe.occupancy),

@@ -1,7 +1,7 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo } from 'react';
 
 import { loadBookmarks, saveBookmarks } from '../data/bookmarks';
-import { stateContext } from './stateContext';
+import { stateContext, useHeldState } from './stateContext';
 
 type BookmarksState = {
   bookmarkedIds: string[];
@@ -14,28 +14,26 @@ export { useBookmarks };
 
 /** The saved cafes; the only writer of them. Their load does not hold the first screen. */
 export function BookmarksProvider({ children }: { children: ReactNode }) {
-  const [bookmarkedIds, setBookmarkedIds] = useState<string[]>([]);
-  // Writes go from the held value; a ref keeps toggles from racing on a stale list. Only the
-  // start-up load and the toggle change the list, and both move the ref with it.
-  const bookmarksRef = useRef(bookmarkedIds);
+  // Writes go from the held value, so toggles never race on a stale list.
+  const [bookmarkedIds, currentIds, hold] = useHeldState<string[]>([]);
 
   useEffect(() => {
     loadBookmarks().then((stored) => {
-      if (stored.length === 0) return;
-      bookmarksRef.current = stored;
-      setBookmarkedIds(stored);
+      if (stored.length > 0) hold(stored);
     });
-  }, []);
+  }, [hold]);
 
-  const toggleBookmark = useCallback((cafeId: string) => {
-    const current = bookmarksRef.current;
-    const next = current.includes(cafeId)
-      ? current.filter((id) => id !== cafeId)
-      : [...current, cafeId];
-    bookmarksRef.current = next;
-    setBookmarkedIds(next);
-    saveBookmarks(next).catch((error) => console.error('Failed to save bookmark:', error));
-  }, []);
+  const toggleBookmark = useCallback(
+    (cafeId: string) => {
+      const current = currentIds();
+      const next = current.includes(cafeId)
+        ? current.filter((id) => id !== cafeId)
+        : [...current, cafeId];
+      hold(next);
+      saveBookmarks(next).catch((error) => console.error('Failed to save bookmark:', error));
+    },
+    [currentIds, hold],
+  );
 
   const value = useMemo(() => ({ bookmarkedIds, toggleBookmark }), [bookmarkedIds, toggleBookmark]);
   return <BookmarksContext value={value}>{children}</BookmarksContext>;

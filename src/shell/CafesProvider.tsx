@@ -1,12 +1,4 @@
-import {
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { filterCafesByArea } from '../data/areas';
 import type { Cafe, CheckInReport } from '../data/cafe';
@@ -16,7 +8,7 @@ import { applyCheckInToCafes } from '../data/checkInHistory';
 import type { CheckInSubmitResult } from '../data/gateway';
 import { useArea } from './AreaProvider';
 import { useCheckInHistory } from './CheckInHistoryProvider';
-import { stateContext } from './stateContext';
+import { stateContext, useHeldState } from './stateContext';
 import { useCommunityTelemetry } from './useCommunityTelemetry';
 
 type CafesState = {
@@ -42,18 +34,9 @@ export { useCafes };
 export function CafesProvider({ children }: { children: ReactNode }) {
   const { selectedArea } = useArea();
   const { recordCheckIn } = useCheckInHistory();
-  const [cafes, setCafes] = useState<Cafe[]>(seedCafes);
-  const [cafesLoaded, setCafesLoaded] = useState(false);
   // A check-in updates the list held at that moment and writes that same list to the cache.
-  const cafesRef = useRef(cafes);
-  useLayoutEffect(() => {
-    cafesRef.current = cafes;
-  }, [cafes]);
-  const showCafes = useCallback((next: Cafe[]) => {
-    cafesRef.current = next;
-    setCafes(next);
-  }, []);
-  const currentCafes = useCallback(() => cafesRef.current, []);
+  const [cafes, currentCafes, showCafes] = useHeldState<Cafe[]>(seedCafes);
+  const [cafesLoaded, setCafesLoaded] = useState(false);
 
   // The cafe cache is the one big read (thousands of rows to check): it starts once the first
   // screen is drawn, so that screen never waits behind it, or at once when the address names
@@ -66,7 +49,7 @@ export function CafesProvider({ children }: { children: ReactNode }) {
       .then((list) => {
         // A device without a cache gets the seed cafes themselves back: nothing to redraw
         // under the user's hands.
-        const current = cafesRef.current;
+        const current = currentCafes();
         if (list.length === current.length && list.every((cafe, at) => cafe === current[at])) {
           return;
         }
@@ -75,7 +58,7 @@ export function CafesProvider({ children }: { children: ReactNode }) {
       .catch((error) => console.error('Failed loading cafes:', error))
       .finally(() => setCafesLoaded(true));
     return cafesLoad.current;
-  }, [showCafes]);
+  }, [currentCafes, showCafes]);
   useEffect(() => {
     if (screenDrawn) void loadCafes();
   }, [screenDrawn, loadCafes]);
@@ -97,7 +80,7 @@ export function CafesProvider({ children }: { children: ReactNode }) {
       // A report lands on the loaded list, never on one the cache load is about to replace.
       await loadCafes();
       const now = new Date();
-      const current = cafesRef.current;
+      const current = currentCafes();
       const next = applyCheckInToCafes(current, report, now);
       showCafes(next);
       // The cache keeps the report through a restart. If it cannot be written, the report
@@ -111,7 +94,7 @@ export function CafesProvider({ children }: { children: ReactNode }) {
       await recordCheckIn(result, report, now);
       await cached;
     },
-    [loadCafes, showCafes, recordCheckIn],
+    [loadCafes, currentCafes, showCafes, recordCheckIn],
   );
 
   const value = useMemo(

@@ -1,12 +1,4 @@
-import {
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo } from 'react';
 
 import type { CheckInHistoryEntry, CheckInReport } from '../data/cafe';
 import {
@@ -16,7 +8,7 @@ import {
   syncHistory,
 } from '../data/checkInHistoryStore';
 import { type CheckInSubmitResult, keepQueuedCheckInsMoving } from '../data/gateway';
-import { stateContext } from './stateContext';
+import { stateContext, useHeldState } from './stateContext';
 import { useUser } from './UserProvider';
 
 type CheckInHistoryState = {
@@ -37,23 +29,9 @@ export { useCheckInHistory };
  */
 export function CheckInHistoryProvider({ children }: { children: ReactNode }) {
   const { user } = useUser();
-  const [checkIns, setCheckIns] = useState<CheckInHistoryEntry[]>([]);
-  // A check-in and a sync each start from the list held at that moment. `hold` moves the ref
-  // at once; the layout effect follows any other change of the state.
-  const checkInsRef = useRef(checkIns);
-  useLayoutEffect(() => {
-    checkInsRef.current = checkIns;
-  }, [checkIns]);
-  const history = useMemo<HistoryHolder>(
-    () => ({
-      current: () => checkInsRef.current,
-      hold: (next) => {
-        checkInsRef.current = next;
-        setCheckIns(next);
-      },
-    }),
-    [],
-  );
+  // A check-in and a sync each start from the list held at that moment.
+  const [checkIns, current, hold] = useHeldState<CheckInHistoryEntry[]>([]);
+  const history = useMemo<HistoryHolder>(() => ({ current, hold }), [current, hold]);
 
   useEffect(() => {
     loadCheckInHistory()

@@ -1,4 +1,12 @@
-import { createContext, startTransition, useContext, useEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 
 /**
  * A context for one piece of app state and the hook that reads it. Reading it outside its
@@ -26,4 +34,20 @@ export function useStartLoad(load: () => Promise<unknown>): boolean {
     firstLoad.current().finally(() => startTransition(() => setLoaded(true)));
   }, []);
   return loaded;
+}
+
+/**
+ * State whose newest value can be read at once, before React draws it: a write that starts
+ * from the value held now (a toggle, a check-in, a sync) never works on a stale one. `hold` is
+ * the only way to change it, and moves the readable value with the drawn one.
+ */
+export function useHeldState<Value>(initial: Value) {
+  const [value, setValue] = useState(initial);
+  const held = useRef(value);
+  const current = useCallback(() => held.current, []);
+  const hold = useCallback((next: Value) => {
+    held.current = next;
+    setValue(next);
+  }, []);
+  return [value, current, hold] as const;
 }

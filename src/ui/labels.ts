@@ -17,26 +17,47 @@ function calendarDate(time: number): string {
   return `${local.getUTCDate()} ${MONTHS[local.getUTCMonth()]} ${local.getUTCFullYear()}`;
 }
 
-const counted = (count: number, unit: string) =>
-  count === 1 ? `Verified 1 ${unit} ago` : `Verified ${count} ${unit}s ago`;
+/** How old a report is: a count of one unit, or from two weeks on its date. */
+type ReportAge = { count: number; unit: 'min' | 'hour' | 'day' } | { date: string };
+
+/** Null for a time that is absent or does not parse: that is no report at all. */
+function ageOf(time: string | null | undefined, now: number): ReportAge | null {
+  const reportedAt = time ? Date.parse(time) : NaN;
+  if (Number.isNaN(reportedAt)) return null;
+  // Math.round sends halves up; reports from a clock ahead of ours still read as fresh. The
+  // age is rounded once, here, and the larger units count whole ones of it, so the wording
+  // steps from "59 mins" straight to "1 hour".
+  const minutes = Math.max(1, Math.round((now - reportedAt) / MS_PER_MINUTE));
+  if (minutes < MINUTES_PER_HOUR) return { count: minutes, unit: 'min' };
+  if (minutes < MINUTES_PER_DAY) {
+    return { count: Math.floor(minutes / MINUTES_PER_HOUR), unit: 'hour' };
+  }
+  const days = Math.floor(minutes / MINUTES_PER_DAY);
+  if (days < DATE_FROM_DAYS) return { count: days, unit: 'day' };
+  return { date: calendarDate(reportedAt) };
+}
+
+const unitsAgo = ({ count, unit }: { count: number; unit: string }) =>
+  count === 1 ? `1 ${unit} ago` : `${count} ${unit}s ago`;
 
 /**
  * Freshness of a telemetry report. A time that does not parse counts as no report at all:
  * telling the user "Verified NaN mins ago" would be worse than saying nothing is known.
  */
 export function minutesAgo(time: string | null | undefined, now: number = Date.now()): string {
-  if (!time) return 'No live report yet';
-  const reportedAt = Date.parse(time);
-  if (Number.isNaN(reportedAt)) return 'No live report yet';
-  // Math.round sends halves up; reports from a clock ahead of ours still read as fresh. The
-  // age is rounded once, here, and the larger units count whole ones of it, so the wording
-  // steps from "59 mins" straight to "1 hour".
-  const minutes = Math.max(1, Math.round((now - reportedAt) / MS_PER_MINUTE));
-  if (minutes < MINUTES_PER_HOUR) return counted(minutes, 'min');
-  if (minutes < MINUTES_PER_DAY) return counted(Math.floor(minutes / MINUTES_PER_HOUR), 'hour');
-  const days = Math.floor(minutes / MINUTES_PER_DAY);
-  if (days < DATE_FROM_DAYS) return counted(days, 'day');
-  return `Last verified ${calendarDate(reportedAt)}`;
+  const age = ageOf(time, now);
+  if (!age) return 'No live report yet';
+  return 'date' in age ? `Last verified ${age.date}` : `Verified ${unitsAgo(age)}`;
+}
+
+/** The same age without its verb, "2 hours ago" or "on 14 Nov 2026"; null for no report. */
+export function reportAge(
+  time: string | null | undefined,
+  now: number = Date.now(),
+): string | null {
+  const age = ageOf(time, now);
+  if (!age) return null;
+  return 'date' in age ? `on ${age.date}` : unitsAgo(age);
 }
 
 export function occupancyLabel(occupancy: string | null | undefined): string {

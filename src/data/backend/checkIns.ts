@@ -4,6 +4,7 @@ import type { CheckInHistoryEntry, Occupancy, OutletStatus } from '../cafe';
 import type { QueuedCheckIn } from '../checkInRecords';
 import { CheckInDeliveryError, isPermanentFailure, limitRefusal } from './checkInFailure';
 import { backendClient } from './client';
+import { withinDeadline } from './deadline';
 import { toShownError } from './errors';
 import { offlineWait } from './offlineWait';
 
@@ -111,27 +112,23 @@ export async function submitCheckIn(
 ): Promise<void> {
   const supabase = await backendClient();
   if (!supabase) return offlineWait();
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), SUBMIT_TIMEOUT_MS);
-  try {
-    const { error, status } = await supabase
+  const { error, status } = await withinDeadline(SUBMIT_TIMEOUT_MS, (signal) =>
+    supabase
       .from(CHECK_INS_TABLE)
       .upsert(toCheckInRow(report, options.queued ?? false), {
         onConflict: 'client_id',
         ignoreDuplicates: true,
       })
-      .abortSignal(abort.signal);
-    if (!error) return;
-    const refusal = limitRefusal(status, error.code);
-    if (refusal) throw refusal;
-    throw new CheckInDeliveryError(
-      toShownError(error).message,
-      status,
-      isPermanentFailure(status, error.code),
-    );
-  } finally {
-    clearTimeout(timer);
-  }
+      .abortSignal(signal),
+  );
+  if (!error) return;
+  const refusal = limitRefusal(status, error.code);
+  if (refusal) throw refusal;
+  throw new CheckInDeliveryError(
+    toShownError(error).message,
+    status,
+    isPermanentFailure(status, error.code),
+  );
 }
 
 /** The signed-in account's latest check-ins, newest first; none without a session. */

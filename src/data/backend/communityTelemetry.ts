@@ -2,6 +2,7 @@ import * as v from 'valibot';
 
 import type { Occupancy, OutletStatus } from '../cafe';
 import { backendClient } from './client';
+import { withinDeadline } from './deadline';
 import { toShownError } from './errors';
 
 /** What the community's recent reports made at a cafe say about it; nobody is named. */
@@ -69,9 +70,7 @@ function toCommunityTelemetry(row: v.InferOutput<typeof telemetryRow>): Communit
 export async function fetchCommunityTelemetry(): Promise<CommunityTelemetry[]> {
   const supabase = await backendClient();
   if (!supabase) return [];
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), READ_TIMEOUT_MS);
-  try {
+  return withinDeadline(READ_TIMEOUT_MS, async (signal) => {
     const rows: CommunityTelemetry[] = [];
     for (let page = 0; page < MAX_PAGES; page += 1) {
       const from = page * PAGE_ROWS;
@@ -80,7 +79,7 @@ export async function fetchCommunityTelemetry(): Promise<CommunityTelemetry[]> {
         .select(COLUMNS)
         .order('cafe_id', { ascending: true })
         .range(from, from + PAGE_ROWS - 1)
-        .abortSignal(abort.signal)
+        .abortSignal(signal)
         .overrideTypes<unknown[], { merge: false }>();
       if (error) throw toShownError(error);
       for (const row of data) {
@@ -90,7 +89,5 @@ export async function fetchCommunityTelemetry(): Promise<CommunityTelemetry[]> {
       if (data.length < PAGE_ROWS) break;
     }
     return rows;
-  } finally {
-    clearTimeout(timer);
-  }
+  });
 }
