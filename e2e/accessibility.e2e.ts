@@ -48,7 +48,7 @@ const screens: Screen[] = [
     options: { storage: pampanga },
     ready: (page) =>
       page
-        .getByRole('button', { name: /closes/ })
+        .getByRole('link', { name: /closes/ })
         .first()
         .waitFor(),
   },

@@ -13,7 +13,7 @@ const anyCafeCard = new RegExp(
 );
 
 async function openFirstCafe(page: Page): Promise<string> {
-  await page.getByRole('button', { name: anyCafeCard }).first().click();
+  await page.getByRole('link', { name: anyCafeCard }).first().click();
   await page.getByRole('button', { name: /Save cafe|Remove from saved cafes/ }).waitFor();
   const heading = (await page.getByRole('heading').allInnerTexts()).find((text) =>
     cafes.some((cafe) => cafe.name === text.trim()),

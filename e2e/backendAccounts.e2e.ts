@@ -11,10 +11,10 @@ test('on the backend build a member signs in, checks in, and the row is theirs a
   const { context, page } = await openApp({ variant: 'backend' });
 
   await page.getByRole('button', { name: /Makati/ }).click();
-  // The preview's "{name}, open cafe" button or the cafe's card; map pins only preview.
+  // The preview's "{name}, open cafe" link or the cafe's card; map pins only preview.
   const names = filterCafesByArea(cafes, 'makati').map((cafe) => escape(cafe.name));
   await page
-    .getByRole('button', { name: new RegExp(`^(?!Show ).*(${names.join('|')})`) })
+    .getByRole('link', { name: new RegExp(`^(?!Show ).*(${names.join('|')})`) })
     .first()
     .click();
   const name = await page.getByRole('heading').first().textContent();

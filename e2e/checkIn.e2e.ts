@@ -12,13 +12,13 @@ afterAll(closeBrowser);
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /**
- * From home to the area's first cafe: the preview's "{name}, open cafe" button or the cafe's card
+ * From home to the area's first cafe: the preview's "{name}, open cafe" link or the cafe's card
  * (map pins, named "Show {name}", only preview a cafe).
  */
 async function openFirstCafe(page: Page, area: string): Promise<string> {
   const names = filterCafesByArea(cafes, area).map((cafe) => escape(cafe.name));
   await page
-    .getByRole('button', { name: new RegExp(`^(?!Show ).*(${names.join('|')})`) })
+    .getByRole('link', { name: new RegExp(`^(?!Show ).*(${names.join('|')})`) })
     .first()
     .click();
   return (await page.getByRole('heading').first().textContent()) ?? '';

@@ -183,7 +183,7 @@ async function openDirections(page: Page) {
     .first()
     .click();
   await page
-    .getByRole('button', { name: /^(Open )?Tarik Bakehouse/ })
+    .getByRole('link', { name: /^(Open )?Tarik Bakehouse/ })
     .first()
     .click();
   await page.getByRole('button', { name: 'Directions' }).click();

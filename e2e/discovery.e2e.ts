@@ -15,7 +15,7 @@ const tinyPng = Buffer.from(
   'base64',
 );
 
-const cards = (page: Page) => page.getByRole('button', { name: /closes/ });
+const cards = (page: Page) => page.getByRole('link', { name: /closes/ });
 const pins = (page: Page) => page.getByRole('button', { name: /^Show / });
 
 /**
@@ -83,7 +83,7 @@ test('search shows at most five results and an empty state when nothing matches'
   const { context, page } = await openApp({ storage: pampanga });
   const search = page.getByLabel('Search cafes');
   await search.fill('cafe');
-  const results = page.getByLabel('Search results').getByRole('button');
+  const results = page.getByLabel('Search results').getByRole('link');
   await results.first().waitFor();
   expect(await results.count()).toBe(5);
 
@@ -122,7 +122,7 @@ test('a pin shows its cafe in a preview; closing it brings the cards back', asyn
   await pins(page).first().waitFor();
   const name = await pressOpenPin(page);
 
-  const preview = page.getByRole('button', { name: `${name}, open cafe` });
+  const preview = page.getByRole('link', { name: `${name}, open cafe` });
   await preview.waitFor();
   expect(await cards(page).count()).toBe(0);
   await page.getByRole('button', { name: 'Close preview' }).click();
@@ -130,7 +130,7 @@ test('a pin shows its cafe in a preview; closing it brings the cards back', asyn
   expect(await preview.count()).toBe(0);
 
   const other = await pressOpenPin(page);
-  await page.getByRole('button', { name: `${other}, open cafe` }).click();
+  await page.getByRole('link', { name: `${other}, open cafe` }).click();
   await page.getByRole('button', { name: 'Back' }).waitFor();
   await context.close();
 });
@@ -231,6 +231,6 @@ test('a cafe bookmarked on its page appears in Saved Cafes', async () => {
     .getByRole('button', { name: /^Saved Cafes/ })
     .click();
   await page.getByText('1 spots ready for your next route').waitFor();
-  await page.getByRole('button', { name: new RegExp(name ?? 'no name') }).waitFor();
+  await page.getByRole('link', { name: new RegExp(name ?? 'no name') }).waitFor();
   await context.close();
 });

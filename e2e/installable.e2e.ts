@@ -6,7 +6,7 @@ afterAll(closeBrowser);
 
 const pampanga = { '@brewmira:selected-area': 'pampanga' };
 
-const cards = (page: Page) => page.getByRole('button', { name: /closes/ });
+const cards = (page: Page) => page.getByRole('link', { name: /closes/ });
 
 /** The card texts of the carousel, in order. */
 const cardTexts = (page: Page) =>

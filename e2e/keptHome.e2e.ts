@@ -5,7 +5,7 @@ import { closeBrowser, openApp } from './support';
 afterAll(closeBrowser);
 
 const pampanga = { '@brewmira:selected-area': 'pampanga' };
-const cards = (page: Page) => page.getByRole('button', { name: /closes/ });
+const cards = (page: Page) => page.getByRole('link', { name: /closes/ });
 
 test('the search and the chips survive opening a cafe and going back, by the app and the browser', async () => {
   const { context, page } = await openApp({ storage: pampanga });
@@ -13,7 +13,7 @@ test('the search and the chips survive opening a cafe and going back, by the app
   await chip.click();
   const search = page.getByLabel('Search cafes');
   await search.fill('cafe');
-  const results = page.getByLabel('Search results').getByRole('button');
+  const results = page.getByLabel('Search results').getByRole('link');
 
   for (const back of ['app', 'browser'] as const) {
     const name = (await results.first().textContent()) ?? '';

@@ -35,7 +35,7 @@ const pampangaCards = listCafes({
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** A cafe's card (its pin on the map is named "Show {cafe}"). */
 const cardOf = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^(?!Show )[\\s\\S]*${escape(name)}`) }).first();
+  page.getByRole('link', { name: new RegExp(`^(?!Show )[\\s\\S]*${escape(name)}`) }).first();
 
 /**
  * What has focus: its label or else its text, without the icon-font glyphs, and its tag.

@@ -14,7 +14,7 @@ const MIN_TARGET = 44;
 /** A telemetry card's reading: its second text, after the label (the glyph is not read). */
 const reading = 'div[dir=auto]:not([aria-hidden]) >> nth=1';
 
-const cards = (page: Page) => page.getByRole('button', { name: /closes/ });
+const cards = (page: Page) => page.getByRole('link', { name: /closes/ });
 
 /** Every control on screen smaller than a finger's target, as "role name: w×h". */
 async function smallTargets(page: Page): Promise<string[]> {
@@ -53,7 +53,7 @@ test('on a phone-sized window a search with results keeps the cards reachable by
   const { context, page } = await openApp({ storage: member, colorScheme: 'dark' });
   await page.setViewportSize(phone);
   await page.getByLabel('Search cafes').fill('cafe');
-  const results = page.getByLabel('Search results').getByRole('button');
+  const results = page.getByLabel('Search results').getByRole('link');
   await results.first().waitFor();
   expect(await results.count()).toBe(5);
 
@@ -107,7 +107,7 @@ test('every control on home, in its menu, its pin preview and on settings is at 
 
   await look('home');
   await page.getByLabel('Search cafes').fill('cafe');
-  await page.getByLabel('Search results').getByRole('button').first().waitFor();
+  await page.getByLabel('Search results').getByRole('link').first().waitFor();
   await look('home with search results');
   await page.getByLabel('Search cafes').fill('');
   await mapSettled(page);

@@ -41,7 +41,7 @@ test('a member checks in at a Makati cafe and finds the visit stamped in the pas
   const { context, page } = await openApp({ storage: member });
   const names = filterCafesByArea(cafes, 'makati').map((cafe) => escape(cafe.name));
   await page
-    .getByRole('button', { name: new RegExp(`^(?!Show ).*(${names.join('|')})`) })
+    .getByRole('link', { name: new RegExp(`^(?!Show ).*(${names.join('|')})`) })
     .first()
     .click();
   const name = ((await page.getByRole('heading').first().textContent()) ?? '').trim();

@@ -57,7 +57,7 @@ test('a new user plans a three-stop hop in Makati and opens its first cafe', asy
   const first = expected[0];
   for (const back of ['browser', 'app'] as const) {
     await page
-      .getByRole('button', { name: new RegExp(escape(first.name)) })
+      .getByRole('link', { name: new RegExp(escape(first.name)) })
       .first()
       .click();
     await page.getByRole('heading', { name: first.name }).waitFor();

@@ -1,4 +1,5 @@
-// A static server for the web export on 127.0.0.1; unknown paths fall back to index.html.
+// A static server for the web export on 127.0.0.1: a folder answers with its index.html, and
+// unknown paths fall back to the app's index.html.
 // Text goes out gzipped to a browser that accepts it, as a web host sends it.
 const fs = require('node:fs');
 const http = require('node:http');
@@ -30,14 +31,40 @@ function gzipped(cache, file) {
   return bytes;
 }
 
+/** The decoded path of a request's address; undefined when it cannot be read. */
+function readPath(url) {
+  try {
+    return decodeURIComponent(new URL(url ?? '/', 'http://local').pathname);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The file an address is answered with: the file itself, a folder's index.html (a cafe's
+ * own page), or else the app's page, whose router reads the address.
+ */
+function servedFile(root, urlPath) {
+  const resolved = path.resolve(root, '.' + urlPath);
+  if (resolved.startsWith(path.resolve(root) + path.sep)) {
+    const found = fs.statSync(resolved, { throwIfNoEntry: false });
+    if (found?.isFile()) return resolved;
+    const index = path.join(resolved, 'index.html');
+    if (found?.isDirectory() && fs.existsSync(index)) return index;
+  }
+  return path.join(root, 'index.html');
+}
+
 function serveStatic(root) {
   const compressed = new Map();
   const server = http.createServer((request, response) => {
-    const urlPath = decodeURIComponent(new URL(request.url, 'http://local').pathname);
-    const resolved = path.resolve(root, '.' + urlPath);
-    const inside = resolved.startsWith(path.resolve(root) + path.sep);
-    const found = inside ? fs.statSync(resolved, { throwIfNoEntry: false }) : undefined;
-    const file = found?.isFile() ? resolved : path.join(root, 'index.html');
+    const urlPath = readPath(request.url);
+    if (urlPath === undefined) {
+      response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.end('Bad address');
+      return;
+    }
+    const file = servedFile(root, urlPath);
     const type = types[path.extname(file)] ?? 'application/octet-stream';
     const acceptsGzip = /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
     if (acceptsGzip && compressible.has(path.extname(file))) {

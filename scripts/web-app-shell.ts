@@ -1,7 +1,8 @@
 // Makes a web export installable, quick to start and able to open offline: writes the web
 // manifest, links it (with the theme colours of both looks) from index.html, draws the first
 // screen into the page, marks the scripts a first visit fetches to be compiled as they
-// download, and generates the service worker with Workbox over the finished folder.
+// download, writes each catalogue cafe's page, and generates the service worker with Workbox
+// over the finished folder.
 // `npm run export:web` runs it after the export; on its own: npx tsx scripts/web-app-shell.ts
 // [folder]
 import fs from 'node:fs';
@@ -10,6 +11,7 @@ import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import { darkTheme, lightTheme } from '../src/ui/theme';
+import { writeCafePages } from './cafe-pages';
 import { hintScripts, startScripts } from './compile-hints';
 import { drawFirstScreen } from './first-screen';
 
@@ -99,6 +101,7 @@ export async function finishWebExport(exportDir: string): Promise<void> {
   fs.writeFileSync(indexPath, html);
   const fetchedAtFirstVisit = await drawFirstScreen(exportDir, indexPath);
   hintScripts(exportDir, [...startScripts(html), ...fetchedAtFirstVisit]);
+  console.log(`Wrote the pages of ${writeCafePages(exportDir)} cafes`);
   await writeServiceWorker(exportDir);
 }
 

@@ -73,7 +73,7 @@ test.each([
       onPress={onPress}
     />,
   );
-  const card = screen.getByRole('button');
+  const card = screen.getByRole('link');
   const style = StyleSheet.flatten(card.props.style);
   expect(style.borderColor).toBe(border);
   expect(style.width).toBe(width);

@@ -1,6 +1,8 @@
 import { type ReactNode, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { cafePath } from '../data/appPaths';
+import { linkPress } from '../platform/linkPress';
 import { Icon } from '../ui/icons/Icon';
 import { typography, type Theme } from '../ui/theme';
 import type { Cafe } from '../data/cafe';
@@ -47,11 +49,9 @@ export function CafeCard({ cafe, selected = false, fullWidth = false, onPress }:
   const candidate = cafe.verificationStatus === 'candidate';
   return (
     <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      // The cafe the map is showing; opening the card is the button's only action.
+      {...linkPress(cafePath(cafe.id), onPress)}
+      // The cafe the map is showing; opening the card is the link's only action.
       aria-current={selected}
-      accessibilityState={{ selected }}
       style={({ pressed }) => [
         styles.card,
         fullWidth ? styles.fullWidth : styles.carouselWidth,

@@ -65,7 +65,7 @@ const settle = () => act(async () => {});
 /** Card names in carousel order. */
 const cardNames = () =>
   screen
-    .getAllByRole('button', { name: /Verified|Seeded|No live report/ })
+    .getAllByRole('link', { name: /Verified|Seeded|No live report/ })
     .map((card) => within(card).getAllByText(/Roasters|Brew|Beans/)[0].props.children);
 
 beforeEach(() => {
@@ -117,7 +117,7 @@ describe('search and chips', () => {
     await settle();
     fireEvent.changeText(screen.getByLabelText('Search cafes'), 'roasters');
     const results = within(screen.getByLabelText('Search results'));
-    const rows = results.getAllByRole('button');
+    const rows = results.getAllByRole('link');
     expect(rows).toHaveLength(5);
     expect(results.getByText('A Roasters')).toBeTruthy();
     expect(results.getAllByText(/^Angeles - \d+\.\d km$/)).toHaveLength(5);
@@ -172,7 +172,7 @@ describe('selection', () => {
     expect(screen.getByRole('button', { name: 'Close preview' })).toBeTruthy();
     expect(screen.queryByText('Far Roasters')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Middle Brew, open cafe' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Middle Brew, open cafe' }));
     expect(props.onCafePress).toHaveBeenCalledWith(expect.objectContaining({ id: 'middle' }));
 
     fireEvent.press(screen.getByRole('button', { name: 'Close preview' }));

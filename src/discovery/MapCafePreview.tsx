@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { cafePath } from '../data/appPaths';
+import { linkPress } from '../platform/linkPress';
 import { Icon } from '../ui/icons/Icon';
 import { CardSurface } from '../ui/CardSurface';
 import { typography } from '../ui/theme';
@@ -27,8 +29,7 @@ export function MapCafePreview({ cafe, onPress, onClose }: Props) {
   return (
     <CardSurface style={{ boxShadow: `0px 6px 18px ${colors.shadow}` }}>
       <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
+        {...linkPress(cafePath(cafe.id), onPress)}
         accessibilityLabel={`${cafe.name}, open cafe`}
         style={({ pressed }) => [styles.body, { transform: [{ scale: pressed ? 0.99 : 1 }] }]}
       >

@@ -28,7 +28,7 @@ test('lists bookmarks of every area in catalogue order, skipping ids no longer i
   expect(screen.getByText('2 spots ready for your next route')).toBeTruthy();
   const names = screen.getAllByText(/Alpha|Bravo|Charlie/).map((t) => t.props.children);
   expect(names).toEqual(['Alpha Angeles', 'Charlie Clark']);
-  fireEvent.press(screen.getByRole('button', { name: /Charlie Clark/ }));
+  fireEvent.press(screen.getByRole('link', { name: /Charlie Clark/ }));
   expect(onCafePress).toHaveBeenCalledWith(catalogue[2]);
 });
 

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { cafePath } from '../data/appPaths';
+import { linkPress } from '../platform/linkPress';
 import { Icon } from '../ui/icons/Icon';
 import { CardSurface } from '../ui/CardSurface';
 import { typography } from '../ui/theme';
@@ -17,8 +19,7 @@ export function SearchResults({ cafes, onCafePress }: Props) {
       {cafes.map((cafe, index) => (
         <Pressable
           key={cafe.id}
-          onPress={() => onCafePress(cafe)}
-          accessibilityRole="button"
+          {...linkPress(cafePath(cafe.id), () => onCafePress(cafe))}
           style={({ pressed }) => [
             styles.row,
             index > 0 && { borderTopWidth: 1, borderColor: colors.border },

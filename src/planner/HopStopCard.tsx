@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { cafePath } from '../data/appPaths';
+import { linkPress } from '../platform/linkPress';
 import { cardSurface } from '../ui/CardSurface';
 import { typography } from '../ui/theme';
 import { useTheme } from '../ui/ThemeProvider';
@@ -28,8 +30,7 @@ export function HopStopCard({ stop, position, onPress }: Props) {
   ];
   return (
     <Pressable
-      accessibilityRole="button"
-      onPress={() => onPress(cafe)}
+      {...linkPress(cafePath(cafe.id), () => onPress(cafe))}
       style={({ pressed }) => [
         styles.card,
         cardSurface(theme),

@@ -1,19 +1,14 @@
+import {
+  AREAS_PATH,
+  cafePath as cafeIdPath,
+  memberPagePaths as memberPaths,
+  PLANNER_PATH,
+} from '../data/appPaths';
 import type { Cafe } from '../data/cafe';
-import { type MemberPage, memberPages } from '../data/memberPages';
+import { memberPages } from '../data/memberPages';
 import { continuationRoute, genericSignInReason, type ScreenRoute } from './routes';
 
-/** The area picker's own address, for when it is opened to change the area. */
-export const AREAS_PATH = '/areas';
-
-const memberPaths: Record<MemberPage, string> = {
-  profile: '/profile',
-  ownerSubmit: '/add-cafe',
-  passport: '/passport',
-  saved: '/saved',
-  settings: '/settings',
-};
-
-const cafePath = (cafe: Cafe) => `/cafe/${encodeURIComponent(cafe.id)}`;
+const cafePath = (cafe: Cafe) => cafeIdPath(cafe.id);
 
 /**
  * The address of a route. A gate stands in front of the page it guards, so it keeps that
@@ -36,7 +31,7 @@ export function routePath(route: ScreenRoute): string {
     case 'directions':
       return `${cafePath(route.cafe)}/directions`;
     case 'cafeHop':
-      return '/planner';
+      return PLANNER_PATH;
     default:
       return memberPaths[route.name];
   }
@@ -62,7 +57,7 @@ const MAX_PATH_CHARS = 512;
 const fixedPaths = new Map<string, PathReading>([
   ['/', { kind: 'route', route: { name: 'home' } }],
   [AREAS_PATH, { kind: 'areas' }],
-  ['/planner', { kind: 'route', route: { name: 'cafeHop' } }],
+  [PLANNER_PATH, { kind: 'route', route: { name: 'cafeHop' } }],
   ['/sign-in', { kind: 'route', route: { name: 'auth', reason: genericSignInReason } }],
   ['/reset-password', { kind: 'route', route: { name: 'auth', resetPassword: true } }],
   ...memberPages.map((name): [string, PathReading] => [

@@ -1,0 +1,60 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import http, { type Server } from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+// The test server is plain JavaScript without type declarations, typed here.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { serveStatic, urlOf } = require('../e2e/server') as {
+  serveStatic: (root: string) => Promise<Server>;
+  urlOf: (server: Server) => string;
+};
+
+/** Asks for the path exactly as written: a browser would tidy `..` and `//` away first. */
+function request(rawPath: string): Promise<{ status: number; body: string }> {
+  const { port } = new URL(urlOf(server));
+  return new Promise((resolve, reject) => {
+    http
+      .get({ host: '127.0.0.1', port, path: rawPath }, (response) => {
+        let body = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (body += chunk));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+      })
+      .on('error', reject);
+  });
+}
+
+let dir = '';
+let server: Server;
+
+before(async () => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'static-server-'));
+  fs.writeFileSync(path.join(dir, 'index.html'), 'app page');
+  fs.mkdirSync(path.join(dir, 'cafe', 'kape'), { recursive: true });
+  fs.writeFileSync(path.join(dir, 'cafe', 'kape', 'index.html'), 'kape page');
+  server = await serveStatic(dir);
+});
+after(() => {
+  server.close();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+for (const [address, status, body] of [
+  ['/', 200, 'app page'],
+  ['/cafe/kape', 200, 'kape page'],
+  ['/cafe/kape/', 200, 'kape page'],
+  ['/cafe/kape/check-in', 200, 'app page'],
+  ['/cafe/unknown', 200, 'app page'],
+  ['//', 400, 'Bad address'],
+  ['/%E0%A4%A', 400, 'Bad address'],
+  ['/../../etc/passwd', 200, 'app page'],
+] as const) {
+  test(`${address} is answered with ${status}: ${body}`, async () => {
+    const answer = await request(address);
+    assert.equal(answer.status, status);
+    assert.equal(answer.body, body);
+  });
+}

@@ -1,0 +1,18 @@
+import type { MemberPage } from './memberPages';
+
+// The addresses of the app's pages, for its router and for the links drawn on its screens.
+
+/** The area picker's own address, for when it is opened to change the area. */
+export const AREAS_PATH = '/areas';
+
+export const PLANNER_PATH = '/planner';
+
+export const memberPagePaths: Record<MemberPage, string> = {
+  profile: '/profile',
+  ownerSubmit: '/add-cafe',
+  passport: '/passport',
+  saved: '/saved',
+  settings: '/settings',
+};
+
+export const cafePath = (cafeId: string) => `/cafe/${encodeURIComponent(cafeId)}`;

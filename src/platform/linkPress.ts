@@ -1,0 +1,12 @@
+import type { GestureResponderEvent } from 'react-native';
+
+/** What makes a pressable an in-app link: a phone has no address to show, only the press. */
+export type LinkPressProps = {
+  accessibilityRole: 'link';
+  href?: string;
+  onPress: (event: GestureResponderEvent) => void;
+};
+
+export function linkPress(_path: string, open: () => void): LinkPressProps {
+  return { accessibilityRole: 'link', onPress: () => open() };
+}

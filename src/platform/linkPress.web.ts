@@ -1,0 +1,29 @@
+import type { GestureResponderEvent } from 'react-native';
+
+import type { LinkPressProps } from './linkPress';
+
+export type { LinkPressProps } from './linkPress';
+
+/** A click the browser should handle itself: a new tab, a new window or a download. */
+function opensElsewhere(event: GestureResponderEvent): boolean {
+  const click = event.nativeEvent as unknown as Partial<MouseEvent>;
+  return Boolean(
+    click.metaKey || click.ctrlKey || click.shiftKey || click.altKey || (click.button ?? 0) > 0,
+  );
+}
+
+/**
+ * Draws the pressable as an anchor to `path`, so it can be opened in a new tab, copied or
+ * dragged, while a plain click opens it in the app without reloading the page.
+ */
+export function linkPress(path: string, open: () => void): LinkPressProps {
+  return {
+    accessibilityRole: 'link',
+    href: path,
+    onPress: (event) => {
+      if (opensElsewhere(event)) return;
+      event.preventDefault();
+      open();
+    },
+  };
+}
