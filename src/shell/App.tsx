@@ -16,7 +16,7 @@ import { AppState } from './AppState';
 import { useCafes } from './CafesProvider';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { ScreenRouter } from './ScreenRouter';
-import { fetchScreensAhead, KitPreview } from './screens';
+import { fetchScreensAhead, forgetFailedScreens, KitPreview } from './screens';
 import { chooseTheme } from '../ui/theme';
 import { ThemeProvider } from '../ui/ThemeProvider';
 import { useSettings } from './SettingsProvider';
@@ -63,9 +63,11 @@ function AppFrame() {
     [goBack, selectedArea],
   );
 
-  // A new key remounts the boundary, so the home screen draws afresh after a failure.
+  // A new key remounts the boundary, so the home screen draws afresh after a failure, and a
+  // screen whose code could not be fetched is fetched again when next shown.
   const [boundaryKey, setBoundaryKey] = useState(0);
   const backToCafes = useCallback(() => {
+    forgetFailedScreens();
     setRoute({ name: 'home' });
     setBoundaryKey((key) => key + 1);
   }, [setRoute]);
@@ -76,7 +78,7 @@ function AppFrame() {
   const background = { backgroundColor: theme.colors.background };
   const loading = (
     <View style={[styles.loading, background]}>
-      <ActivityIndicator color={theme.colors.accent} size="large" />
+      <ActivityIndicator color={theme.colors.accent} size="large" accessibilityLabel="Loading" />
     </View>
   );
   return (

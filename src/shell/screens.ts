@@ -15,3 +15,6 @@ export { KitPreview } from '../ui/KitPreview';
 
 /** Nothing to fetch ahead on phones. */
 export function fetchScreensAhead(): void {}
+
+/** Nothing is fetched on phones, so no screen fails to arrive. */
+export function forgetFailedScreens(): void {}

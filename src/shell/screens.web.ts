@@ -2,37 +2,9 @@
 // other screen's code is its own file, fetched when the screen is first shown. Once the
 // first screen is up, `fetchScreensAhead` fetches the rest while the browser is idle, so a
 // later tap rarely waits.
-import { createElement, use, type ComponentType } from 'react';
+import { onDemand } from './onDemand';
 
-const loaders: (() => Promise<unknown>)[] = [];
-
-/**
- * A screen whose code is fetched on demand. Once the code is in, the screen draws at once;
- * until then it suspends: at the start the loading view stays (the start is a transition),
- * and a later change of screen shows the loading view meanwhile. A failed fetch reaches the
- * screen's error boundary, and the next try fetches again.
- */
-function onDemand<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-  { ahead = true }: { ahead?: boolean } = {},
-): ComponentType<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const fetchCode = () => {
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  if (ahead) loaders.push(fetchCode);
-  return function OnDemand(props: P) {
-    return createElement(loaded ?? use(fetchCode()), props);
-  };
-}
+export { fetchScreensAhead, forgetFailedScreens } from './onDemand';
 
 export const HomeDiscovery = onDemand(() =>
   import('../discovery/HomeDiscovery').then((m) => m.HomeDiscovery),
@@ -68,12 +40,3 @@ export const SettingsScreen = onDemand(() =>
 export const KitPreview = onDemand(() => import('../ui/KitPreview').then((m) => m.KitPreview), {
   ahead: false,
 });
-
-/** Fetches every screen's code once the browser has a quiet moment; a failure waits for the tap. */
-export function fetchScreensAhead(): void {
-  const fetchAll = () => {
-    for (const load of loaders) load().catch(() => undefined);
-  };
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(fetchAll);
-  else setTimeout(fetchAll, 200);
-}
