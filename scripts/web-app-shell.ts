@@ -10,6 +10,7 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { SETTINGS_KEY } from '../src/data/settings';
 import { darkTheme, lightTheme } from '../src/ui/theme';
 import { writeCafePages } from './cafe-pages';
 import { hintScripts, startScripts } from './compile-hints';
@@ -55,9 +56,33 @@ const HEAD_TAGS = [
   `<meta name="theme-color" media="(prefers-color-scheme: dark)" content="${darkTheme.colors.background}" />`,
 ];
 
+/**
+ * The page's colours before the app has drawn: the system's scheme from the first byte, or
+ * the look chosen in the app's settings when one is stored, so a dark start is never white.
+ */
+function firstFrameTags(): string[] {
+  const light = lightTheme.colors.background;
+  const dark = darkTheme.colors.background;
+  const look = `try {
+  const chosen = JSON.parse(localStorage.getItem(${JSON.stringify(SETTINGS_KEY)}) || '{}').themePreference;
+  if (chosen === 'light' || chosen === 'dark') document.documentElement.dataset.look = chosen;
+} catch (error) {}`;
+  return [
+    '<meta name="color-scheme" content="light dark" />',
+    `<style id="first-frame">
+      html { background-color: ${light}; color-scheme: light; }
+      @media (prefers-color-scheme: dark) { html { background-color: ${dark}; color-scheme: dark; } }
+      html[data-look='light'] { background-color: ${light}; color-scheme: light; }
+      html[data-look='dark'] { background-color: ${dark}; color-scheme: dark; }
+    </style>`,
+    `<script>${look}</script>`,
+  ];
+}
+
 function linkManifest(html: string): string {
   if (html.includes('rel="manifest"')) return html;
-  return html.replace(/\s*<\/head>/, `\n    ${HEAD_TAGS.join('\n    ')}\n  </head>`);
+  const tags = [...firstFrameTags(), ...HEAD_TAGS];
+  return html.replace(/\s*<\/head>/, `\n    ${tags.join('\n    ')}\n  </head>`);
 }
 
 async function writeServiceWorker(exportDir: string) {
