@@ -131,11 +131,19 @@ test('a reset link opens the sign-in screen, and its code leaves the address', a
   await context.close();
 });
 
-test.each([
-  ['an unknown cafe', '/cafe/no-such-cafe'],
-  ['an unknown path', '/menu/today?x=1'],
-])('%s shows home, and the address becomes /', async (_case, path) => {
-  const { context, page } = await openAt(path);
+test('an unknown path shows home, and the address becomes /', async () => {
+  const { context, page } = await openAt('/menu/today?x=1');
+  await homeShows(page);
+  expect(page.url()).toBe(new URL('/', appUrl()).href);
+  await context.close();
+});
+
+test("an unknown cafe's address says the cafe isn't listed, and leads home", async () => {
+  const { context, page } = await openAt('/cafe/no-such-cafe');
+  await page.getByRole('heading', { name: "This cafe isn't listed" }).waitFor();
+  expect(new URL(page.url()).pathname).toBe('/cafe/no-such-cafe');
+  await expect(page.title()).resolves.toBe('Cafe not found · Brewmira');
+  await page.getByRole('button', { name: 'Browse cafes' }).click();
   await homeShows(page);
   expect(page.url()).toBe(new URL('/', appUrl()).href);
   await context.close();

@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AreaPickerScreen } from '../discovery/AreaPickerScreen';
+import { UnlistedCafeScreen } from '../discovery/UnlistedCafeScreen';
 import { keptScreenStyle } from '../platform/keptScreen';
 import type { Cafe } from '../data/cafe';
 import { gateReasons, shownScreen } from './routes';
@@ -179,6 +180,8 @@ export function ScreenRouter({ shell }: { shell: Shell }) {
             onLogout={() => void shell.logout()}
           />
         );
+      case 'unlistedCafe':
+        return <UnlistedCafeScreen onBrowse={() => setRoute({ name: 'home' })} />;
       case 'home':
       case 'cafeHop':
         return null;

@@ -70,11 +70,18 @@ test.each<[string, unknown, string]>([
   ['no text at all', undefined, 'unknown'],
   ['a number', 42, 'unknown'],
 ])('%s is not a screen', (_case, path, kind) => {
-  expect(readRoutePath(path, cafes)).toEqual({ kind });
+  expect(readRoutePath(path, cafes)).toMatchObject({ kind });
+});
+
+test('an unknown cafe keeps its address, tidied, for the screen that says so', () => {
+  expect(readRoutePath('/cafe/nope/check-in/', cafes)).toEqual({
+    kind: 'unknownCafe',
+    path: '/cafe/nope/check-in',
+  });
 });
 
 test('a cafe is matched in the list it is read against, and only there', () => {
-  expect(readRoutePath(`/cafe/${id}`, [])).toEqual({ kind: 'unknownCafe' });
+  expect(readRoutePath(`/cafe/${id}`, [])).toEqual({ kind: 'unknownCafe', path: `/cafe/${id}` });
   const later = { ...cafe, id: 'only-in-the-cache' };
   expect(readRoutePath('/cafe/only-in-the-cache', [...cafes, later])).toEqual({
     kind: 'route',

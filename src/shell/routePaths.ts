@@ -32,6 +32,8 @@ export function routePath(route: ScreenRoute): string {
       return `${cafePath(route.cafe)}/directions`;
     case 'cafeHop':
       return PLANNER_PATH;
+    case 'unlistedCafe':
+      return route.path;
     default:
       return memberPaths[route.name];
   }
@@ -47,8 +49,8 @@ export type PathReading =
   | { kind: 'route'; route: ScreenRoute }
   /** The area picker. */
   | { kind: 'areas' }
-  /** A cafe address whose id is not in the list it was read against. */
-  | { kind: 'unknownCafe' }
+  /** A cafe address (`path`, tidied) whose id is not in the list it was read against. */
+  | { kind: 'unknownCafe'; path: string }
   | { kind: 'unknown' };
 
 /** Longer than any address of the app; a longer one is not read at all. */
@@ -96,6 +98,6 @@ export function readRoutePath(path: unknown, cafes: readonly Cafe[]): PathReadin
   if (!parts || !name) return { kind: 'unknown' };
   const id = decodeSegment(parts[1]);
   const cafe = id === undefined ? undefined : cafes.find((entry) => entry.id === id);
-  if (!cafe) return { kind: 'unknownCafe' };
+  if (!cafe) return { kind: 'unknownCafe', path: trimmed };
   return { kind: 'route', route: { name, cafe } };
 }

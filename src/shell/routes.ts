@@ -20,6 +20,8 @@ export type ScreenRoute =
   | { name: 'checkIn'; cafe: Cafe }
   | { name: 'directions'; cafe: Cafe }
   | { name: 'cafeHop' }
+  /** A cafe address whose cafe is in no list: it keeps the address it was opened at. */
+  | { name: 'unlistedCafe'; path: string }
   | { name: MemberPage };
 
 export const genericSignInReason =

@@ -29,6 +29,8 @@ export function screenName(shown: ShownScreen): string {
       return 'Add Your Cafe';
     case 'settings':
       return 'Settings';
+    case 'unlistedCafe':
+      return 'Cafe not found';
   }
 }
 

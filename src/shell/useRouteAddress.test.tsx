@@ -100,14 +100,18 @@ test('a guest opening a member address meets its gate there, and the page after 
   expect(result.current.route).toMatchObject({ name: 'auth', target: { name: 'passport' } });
 });
 
-test.each([
-  ['an unknown path', '/menu?x=1'],
-  ['an unknown cafe', '/cafe/not-a-cafe'],
-])('%s shows home, and the address says so', async (_case, url) => {
-  const { result } = openAt(url);
+test('an unknown path shows home, and the address says so', async () => {
+  const { result } = openAt('/menu?x=1');
   await waitFor(() => expect(result.current.opening).toBe(false));
   expect(routeName(result)).toBe('home');
   expect(mockBrowser.urls()).toEqual(['/']);
+});
+
+test('an unknown cafe says so at its own address, with home behind it', async () => {
+  const { result } = openAt('/cafe/not-a-cafe');
+  await waitFor(() => expect(result.current.opening).toBe(false));
+  expect(result.current.route).toEqual({ name: 'unlistedCafe', path: '/cafe/not-a-cafe' });
+  expect(mockBrowser.urls()).toEqual(['/', '/cafe/not-a-cafe']);
 });
 
 test("a reset link's code stays in the address for the sign-in screen to take", async () => {

@@ -39,6 +39,7 @@ const home: ScreenRoute = { name: 'home' };
 
 /** The route an address names: the area picker stands over home; anything unknown is home. */
 function readingRoute(reading: PathReading | undefined): ScreenRoute {
+  if (reading?.kind === 'unknownCafe') return { name: 'unlistedCafe', path: reading.path };
   return reading?.kind === 'route' ? reading.route : home;
 }
 
