@@ -102,6 +102,13 @@ test('offline, a reload still opens home with the cafes kept on the device', asy
   expect(reloaded?.fromServiceWorker()).toBe(true);
   await cards(page).first().waitFor();
   expect(await cardTexts(page)).toEqual(online);
+  // It says where they come from, until the connection is back.
+  const offlineLine = page.getByRole('status').filter({ hasText: 'You’re offline' });
+  await expect(offlineLine.textContent()).resolves.toBe('You’re offline — showing saved cafes');
+  await context.setOffline(false);
+  await offlineLine.waitFor({ state: 'detached' });
+  await context.setOffline(true);
+  await offlineLine.waitFor();
 
   // An address opened for the first time offline gets the app too, which shows home.
   const deep = await page.goto(new URL('/no-such-page', appUrl()).toString());

@@ -11,6 +11,7 @@ import { SafeAreaProvider, SafeAreaView } from '../platform/safeArea';
 import { hideSplash, keepSplashVisible } from '../platform/splash';
 import { SystemStatusBar } from '../platform/statusBar';
 import { alertLook } from '../ui/alertLook';
+import { OfflineLine } from '../ui/OfflineLine';
 import { useArea } from './AreaProvider';
 import { AppState } from './AppState';
 import { useCafes } from './CafesProvider';
@@ -96,6 +97,7 @@ function AppFrame() {
               wide && [styles.columnEdge, { borderColor: theme.colors.border }],
             ]}
           >
+            <OfflineLine />
             {/* A screen whose code is still on its way shows the loading view meanwhile. */}
             <Suspense fallback={loading}>
               {!ready ? (

@@ -44,6 +44,7 @@ import Users from 'lucide-react-native/icons/users';
 import Volume2 from 'lucide-react-native/icons/volume-2';
 import VolumeX from 'lucide-react-native/icons/volume-x';
 import Wifi from 'lucide-react-native/icons/wifi';
+import WifiOff from 'lucide-react-native/icons/wifi-off';
 import X from 'lucide-react-native/icons/x';
 import Zap from 'lucide-react-native/icons/zap';
 import { Platform } from 'react-native';
@@ -97,6 +98,7 @@ const glyphs = {
   volume: { draw: Volume2 },
   'volume-x': { draw: VolumeX },
   wifi: { draw: Wifi },
+  'wifi-off': { draw: WifiOff },
   x: { draw: X },
   'x-circle': { draw: CircleX },
   zap: { draw: Zap },
