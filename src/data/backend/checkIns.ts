@@ -116,7 +116,7 @@ export async function submitCheckIn(
     supabase
       .from(CHECK_INS_TABLE)
       .upsert(toCheckInRow(report, options.queued ?? false), {
-        onConflict: 'client_id',
+        onConflict: 'user_id,client_id',
         ignoreDuplicates: true,
       })
       .abortSignal(signal),
