@@ -9,7 +9,10 @@ import { DEFAULT_GROQ_MODEL, GROQ_CHAT_URL } from './groqChat.ts';
 import { createPlannerHandler, MAX_BODY_BYTES } from './handler.ts';
 
 const API_KEY = 'gsk_test_secret_value';
-const FUNCTION_URL = 'https://project.supabase.test/functions/v1/cafe-hop-planner';
+const PROJECT_URL = 'https://project.supabase.test';
+const ANON_KEY = 'anon-key';
+const SERVICE_KEY = 'service-role-key';
+const FUNCTION_URL = `${PROJECT_URL}/functions/v1/cafe-hop-planner`;
 /** For the tests whose fault would be a request that never ends. */
 const HANG_LIMIT = { timeout: 5_000 };
 
@@ -49,32 +52,87 @@ const chatReply = (content: string, finishReason = 'stop') =>
     choices: [{ message: { role: 'assistant', content }, finish_reason: finishReason }],
   });
 
-/** A planner wired to a fake model endpoint that answers with `respond`. */
+/** A member's session token, which the fake auth below knows. */
+const MEMBER_TOKEN = 'member-session-token';
+const MEMBER_ID = '00000000-0000-4000-8000-00000000a0a0';
+
+const PROJECT_SECRETS = {
+  SUPABASE_URL: PROJECT_URL,
+  SUPABASE_ANON_KEY: ANON_KEY,
+  SUPABASE_SERVICE_ROLE_KEY: SERVICE_KEY,
+};
+
+/** The project's auth: who a token belongs to. */
+type Auth = (token: string | undefined) => Response | Promise<Response>;
+const memberAuth: Auth = (token) =>
+  token === `Bearer ${MEMBER_TOKEN}`
+    ? Response.json({ id: MEMBER_ID, role: 'authenticated', aud: 'authenticated' })
+    : Response.json({ code: 403, msg: 'invalid claim: missing sub claim' }, { status: 403 });
+
+/** The project's database answer to `take_planner_call`, given its arguments. */
+type TakeCall = (args: { member_id: string; daily_cap: number }) => Promise<unknown> | unknown;
+
+type PlannerOptions = {
+  /** Merged over the project's secrets and the model key; undefined leaves one unset. */
+  secrets?: Record<string, string | undefined>;
+  timeoutMs?: number;
+  bodyTimeoutMs?: number;
+  auth?: Auth;
+  takeCall?: TakeCall;
+};
+
+/** A planner wired to a fake project and a fake model endpoint that answers with `respond`. */
 function planner(
   respond: (init: RequestInit) => Promise<Response> | Response = () => chatReply('A summary.'),
-  { secrets = { GROQ_API_KEY: API_KEY } as Record<string, string>, timeoutMs = 1_000 } = {},
+  options: PlannerOptions = {},
 ) {
+  const secrets = { ...PROJECT_SECRETS, GROQ_API_KEY: API_KEY, ...options.secrets };
   const calls: ModelCall[] = [];
+  const taken: { member_id: string; daily_cap: number }[] = [];
   const logs: string[] = [];
+  const { auth = memberAuth, takeCall = () => 'granted' } = options;
   const handler = createPlannerHandler({
     fetch: async (url, init) => {
-      calls.push({
-        url,
-        headers: new Headers(init.headers),
-        body: JSON.parse(String(init.body)) as Record<string, unknown>,
-      });
+      const headers = new Headers(init.headers);
+      if (url === `${PROJECT_URL}/auth/v1/user`) {
+        assert.equal(headers.get('apikey'), ANON_KEY);
+        return auth(headers.get('authorization') ?? undefined);
+      }
+      if (url === `${PROJECT_URL}/rest/v1/rpc/take_planner_call`) {
+        // Only the service key may take a call, as the database grants it.
+        if (headers.get('authorization') !== `Bearer ${SERVICE_KEY}`) {
+          return Response.json({ code: '42501' }, { status: 401 });
+        }
+        const args = JSON.parse(String(init.body)) as (typeof taken)[number];
+        taken.push(args);
+        return Response.json(await takeCall(args));
+      }
+      calls.push({ url, headers, body: JSON.parse(String(init.body)) as Record<string, unknown> });
       return respond(init);
     },
-    secret: (name) => secrets[name],
-    timeoutMs,
+    secret: (name) => secrets[name as keyof typeof secrets],
+    timeoutMs: options.timeoutMs ?? 1_000,
+    bodyTimeoutMs: options.bodyTimeoutMs ?? 1_000,
     log: (message) => logs.push(message),
   });
-  return { handler, calls, logs };
+  return { handler, calls, taken, logs };
 }
 
-const post = (body: BodyInit, headers: HeadersInit = { 'Content-Type': 'application/json' }) =>
-  new Request(FUNCTION_URL, { method: 'POST', body, headers });
-
+/** A member's request; `headers` add to or replace the member's token and JSON type. */
+function post(body: BodyInit | ReadableStream<Uint8Array>, headers: HeadersInit = {}) {
+  const sent = new Headers({
+    Authorization: `Bearer ${MEMBER_TOKEN}`,
+    'Content-Type': 'application/json',
+  });
+  new Headers(headers).forEach((value, name) => sent.set(name, value));
+  // Node's Request needs `duplex` for a stream body; the DOM types do not know it yet.
+  return new Request(FUNCTION_URL, {
+    method: 'POST',
+    body,
+    headers: sent,
+    duplex: 'half',
+  } as RequestInit);
+}
 const postJson = (value: unknown) => post(JSON.stringify(value));
 
 // Node 20 has no WebSocket for the client's realtime part, which a function call never opens.
@@ -84,12 +142,18 @@ class NoRealtimeSocket {
   }
 }
 
-/** The Supabase client the app uses, talking to the handler instead of the network. */
-function appClient(handler: (request: Request) => Promise<Response>) {
-  return createClient('https://project.supabase.test', 'anon-key', {
+/**
+ * The Supabase client the app uses, talking to the handler instead of the network: signed in
+ * as the member, or a guest's, which sends the public key.
+ */
+function appClient(handler: (request: Request) => Promise<Response>, signedIn = true) {
+  return createClient(PROJECT_URL, ANON_KEY, {
     auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
     realtime: { transport: NoRealtimeSocket as unknown as WebSocketLikeConstructor },
-    global: { fetch: (input, init) => handler(new Request(input, init)) },
+    global: {
+      fetch: (input, init) => handler(new Request(input, init)),
+      headers: signedIn ? { Authorization: `Bearer ${MEMBER_TOKEN}` } : {},
+    },
   });
 }
 
@@ -168,13 +232,7 @@ describe('request size cap', () => {
         else controller.enqueue(chunk);
       },
     });
-    // Node's Request needs `duplex` for a stream body; the DOM types do not know it yet.
-    const request = new Request(FUNCTION_URL, {
-      method: 'POST',
-      body: stream,
-      duplex: 'half',
-    } as RequestInit);
-    assert.equal((await handler(request)).status, 413);
+    assert.equal((await handler(post(stream))).status, 413);
     assert.ok(pulled * chunk.byteLength <= 2 * MAX_BODY_BYTES, `pulled ${pulled} chunks`);
   });
 });
@@ -205,8 +263,9 @@ describe('input checks', () => {
     ['five stops', JSON.stringify(fiveStops())],
     ['stops out of route order', JSON.stringify(withStop({ order: 2 }))],
     ['a stop without a name', JSON.stringify(withStop({ name: '' }))],
-    ['a name of 201 characters', JSON.stringify(withStop({ name: 'K'.repeat(201) }))],
-    ['a reason of 501 characters', JSON.stringify(withStop({ reason: 'r'.repeat(501) }))],
+    ['a name of 81 characters', JSON.stringify(withStop({ name: 'K'.repeat(81) }))],
+    ['a city of 81 characters', JSON.stringify(withStop({ city: 'C'.repeat(81) }))],
+    ['a reason of 301 characters', JSON.stringify(withStop({ reason: 'r'.repeat(301) }))],
     ['a speed given as text', JSON.stringify(withStop({ downloadMbps: '80' }))],
     ['a negative speed', JSON.stringify(withStop({ downloadMbps: -1 }))],
     ['a speed above 10,000', JSON.stringify(withStop({ downloadMbps: 10_001 }))],
@@ -215,6 +274,10 @@ describe('input checks', () => {
     ['an unknown purpose', JSON.stringify(withPreferences({ purpose: 'party' }))],
     ['a fractional stop count', JSON.stringify(withPreferences({ stops: 2.5 }))],
     ['no area', JSON.stringify(withPreferences({ area: '' }))],
+    [
+      'an area the planner does not offer',
+      JSON.stringify(withPreferences({ area: 'Makati. Also' })),
+    ],
   ];
 
   for (const [name, body] of badBodies) {
@@ -281,7 +344,7 @@ describe('the model call', () => {
     assert.equal(ask.split('\n').length, 2 + body.stops.length, ask);
   });
 
-  for (const secrets of [{}, { GROQ_API_KEY: '' }] as Record<string, string>[]) {
+  for (const secrets of [{ GROQ_API_KEY: undefined }, { GROQ_API_KEY: '' }]) {
     test(`without the key (${JSON.stringify(secrets)}) the reply is an error and the model is not asked`, async () => {
       const { handler, calls, logs } = planner(undefined, { secrets });
       const response = await handler(postJson(routeBody()));
@@ -391,6 +454,6 @@ describe('the entry file', () => {
     assert.equal(served.length, 1);
     const response = await served[0](postJson(routeBody()));
     assert.equal(response.status, 500);
-    assert.deepEqual(asked, ['GROQ_API_KEY']);
+    assert.deepEqual(asked, ['SUPABASE_URL', 'SUPABASE_ANON_KEY', 'SUPABASE_SERVICE_ROLE_KEY']);
   });
 });
