@@ -1,161 +1,22 @@
-import { createClient, type WebSocketLikeConstructor } from '@supabase/supabase-js';
 import { corsHeaders as supabaseCors } from '@supabase/supabase-js/cors';
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import { describe, test } from 'node:test';
 import { promisify } from 'node:util';
 
+import {
+  API_KEY,
+  appClient,
+  chatReply,
+  FUNCTION_URL,
+  HANG_LIMIT,
+  planner,
+  post,
+  postJson,
+  routeBody,
+} from '../../tests/plannerFunction.ts';
 import { DEFAULT_GROQ_MODEL, GROQ_CHAT_URL } from './groqChat.ts';
-import { createPlannerHandler, MAX_BODY_BYTES } from './handler.ts';
-
-const API_KEY = 'gsk_test_secret_value';
-const PROJECT_URL = 'https://project.supabase.test';
-const ANON_KEY = 'anon-key';
-const SERVICE_KEY = 'service-role-key';
-const FUNCTION_URL = `${PROJECT_URL}/functions/v1/cafe-hop-planner`;
-/** For the tests whose fault would be a request that never ends. */
-const HANG_LIMIT = { timeout: 5_000 };
-
-/** The body the planner screen sends for a two-stop route. */
-const routeBody = () => ({
-  preferences: { area: 'makati', purpose: 'work', priority: 'wifi', stops: 3 },
-  stops: [
-    {
-      order: 1,
-      name: 'Kape Lab',
-      city: 'Makati, Metro Manila',
-      closesAt: '9:00 PM',
-      downloadMbps: 80,
-      outletStatus: 'plentiful',
-      noise: 'Quiet focus room',
-      occupancy: 'vacant',
-      reason: '80 Mbps Wi-Fi, plentiful outlets, vacant',
-    },
-    {
-      order: 2,
-      name: 'Brew Corner',
-      city: 'Makati, Metro Manila',
-      closesAt: 'Open 24 hours',
-      downloadMbps: null,
-      outletStatus: 'none',
-      noise: 'Moderate chatter',
-      occupancy: 'full_house',
-      reason: 'Strong work session fit in Makati, Metro Manila',
-    },
-  ],
-});
-
-type ModelCall = { url: string; headers: Headers; body: Record<string, unknown> };
-
-const chatReply = (content: string, finishReason = 'stop') =>
-  Response.json({
-    choices: [{ message: { role: 'assistant', content }, finish_reason: finishReason }],
-  });
-
-/** A member's session token, which the fake auth below knows. */
-const MEMBER_TOKEN = 'member-session-token';
-const MEMBER_ID = '00000000-0000-4000-8000-00000000a0a0';
-
-const PROJECT_SECRETS = {
-  SUPABASE_URL: PROJECT_URL,
-  SUPABASE_ANON_KEY: ANON_KEY,
-  SUPABASE_SERVICE_ROLE_KEY: SERVICE_KEY,
-};
-
-/** The project's auth: who a token belongs to. */
-type Auth = (token: string | undefined) => Response | Promise<Response>;
-const memberAuth: Auth = (token) =>
-  token === `Bearer ${MEMBER_TOKEN}`
-    ? Response.json({ id: MEMBER_ID, role: 'authenticated', aud: 'authenticated' })
-    : Response.json({ code: 403, msg: 'invalid claim: missing sub claim' }, { status: 403 });
-
-/** The project's database answer to `take_planner_call`, given its arguments. */
-type TakeCall = (args: { member_id: string; daily_cap: number }) => Promise<unknown> | unknown;
-
-type PlannerOptions = {
-  /** Merged over the project's secrets and the model key; undefined leaves one unset. */
-  secrets?: Record<string, string | undefined>;
-  timeoutMs?: number;
-  bodyTimeoutMs?: number;
-  auth?: Auth;
-  takeCall?: TakeCall;
-};
-
-/** A planner wired to a fake project and a fake model endpoint that answers with `respond`. */
-function planner(
-  respond: (init: RequestInit) => Promise<Response> | Response = () => chatReply('A summary.'),
-  options: PlannerOptions = {},
-) {
-  const secrets = { ...PROJECT_SECRETS, GROQ_API_KEY: API_KEY, ...options.secrets };
-  const calls: ModelCall[] = [];
-  const taken: { member_id: string; daily_cap: number }[] = [];
-  const logs: string[] = [];
-  const { auth = memberAuth, takeCall = () => 'granted' } = options;
-  const handler = createPlannerHandler({
-    fetch: async (url, init) => {
-      const headers = new Headers(init.headers);
-      if (url === `${PROJECT_URL}/auth/v1/user`) {
-        assert.equal(headers.get('apikey'), ANON_KEY);
-        return auth(headers.get('authorization') ?? undefined);
-      }
-      if (url === `${PROJECT_URL}/rest/v1/rpc/take_planner_call`) {
-        // Only the service key may take a call, as the database grants it.
-        if (headers.get('authorization') !== `Bearer ${SERVICE_KEY}`) {
-          return Response.json({ code: '42501' }, { status: 401 });
-        }
-        const args = JSON.parse(String(init.body)) as (typeof taken)[number];
-        taken.push(args);
-        return Response.json(await takeCall(args));
-      }
-      calls.push({ url, headers, body: JSON.parse(String(init.body)) as Record<string, unknown> });
-      return respond(init);
-    },
-    secret: (name) => secrets[name as keyof typeof secrets],
-    timeoutMs: options.timeoutMs ?? 1_000,
-    bodyTimeoutMs: options.bodyTimeoutMs ?? 1_000,
-    log: (message) => logs.push(message),
-  });
-  return { handler, calls, taken, logs };
-}
-
-/** A member's request; `headers` add to or replace the member's token and JSON type. */
-function post(body: BodyInit | ReadableStream<Uint8Array>, headers: HeadersInit = {}) {
-  const sent = new Headers({
-    Authorization: `Bearer ${MEMBER_TOKEN}`,
-    'Content-Type': 'application/json',
-  });
-  new Headers(headers).forEach((value, name) => sent.set(name, value));
-  // Node's Request needs `duplex` for a stream body; the DOM types do not know it yet.
-  return new Request(FUNCTION_URL, {
-    method: 'POST',
-    body,
-    headers: sent,
-    duplex: 'half',
-  } as RequestInit);
-}
-const postJson = (value: unknown) => post(JSON.stringify(value));
-
-// Node 20 has no WebSocket for the client's realtime part, which a function call never opens.
-class NoRealtimeSocket {
-  constructor() {
-    throw new Error('The planner tests open no realtime channel');
-  }
-}
-
-/**
- * The Supabase client the app uses, talking to the handler instead of the network: signed in
- * as the member, or a guest's, which sends the public key.
- */
-function appClient(handler: (request: Request) => Promise<Response>, signedIn = true) {
-  return createClient(PROJECT_URL, ANON_KEY, {
-    auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
-    realtime: { transport: NoRealtimeSocket as unknown as WebSocketLikeConstructor },
-    global: {
-      fetch: (input, init) => handler(new Request(input, init)),
-      headers: signedIn ? { Authorization: `Bearer ${MEMBER_TOKEN}` } : {},
-    },
-  });
-}
+import { MAX_BODY_BYTES } from './handler.ts';
 
 describe('preflight and method', () => {
   test('a preflight is answered without a body and allows every header the client sends', async () => {
