@@ -44,11 +44,11 @@ function isPermanentFailure(status: number, code: string | undefined): boolean {
 /**
  * The error for a report the table did not take, by the answer's HTTP status (0 when none
  * came), code and message; `isOwnReport` tells, when it matters, whether the report is the
- * signed-in member's own. Rows go out
- * with the account that made them, so a report of another account is refused as not allowed
- * under this session: it waits for its own account. The member's own report refused so has
- * met a table that takes none of theirs (a grant gone missing); every resend would fail the
- * same way, so it is set aside and the member told, as the limits are.
+ * signed-in member's own. Rows go out with the account that made them, so a report of
+ * another account is refused as not allowed under this session: it waits for its own
+ * account. The member's own report refused so has met a table that takes none of theirs (a
+ * grant gone missing); every resend would fail the same way, so it is set aside and the
+ * member told, as the limits are.
  */
 export async function deliveryFailure(
   status: number,
