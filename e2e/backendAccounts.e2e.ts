@@ -1,15 +1,26 @@
+import type { Page } from 'playwright-core';
+
+import { OWN_REPORT_REFUSED } from '../src/data/backend/checkInFailure';
 import { filterCafesByArea } from '../src/data/areas';
 import { cafes } from '../src/data/catalogue';
-import { closeBrowser, createMember, openApp, restGet, signIn } from './support';
+import { QUEUE_KEY, REJECTED_KEY } from '../src/data/checkInStore';
+import {
+  backendUrl,
+  closeBrowser,
+  createMember,
+  type Member,
+  openApp,
+  readStore,
+  restGet,
+  signIn,
+} from './support';
 
 afterAll(closeBrowser);
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-test('on the backend build a member signs in, checks in, and the row is theirs alone', async () => {
-  const member = await createMember();
-  const { context, page } = await openApp({ variant: 'backend' });
-
+/** From home to a Makati cafe's check-in form, signing in on the way; gives the cafe. */
+async function openCheckIn(page: Page, member: Member) {
   await page.getByRole('button', { name: /Makati/ }).click();
   // The preview's "{name}, open cafe" link or the cafe's card; map pins only preview.
   const names = filterCafesByArea(cafes, 'makati').map((cafe) => escape(cafe.name));
@@ -27,6 +38,13 @@ test('on the backend build a member signs in, checks in, and the row is theirs a
   await signIn(page, member);
 
   await page.getByText(`Confirming ${cafe.name}`).waitFor();
+  return cafe;
+}
+
+test('on the backend build a member signs in, checks in, and the row is theirs alone', async () => {
+  const member = await createMember();
+  const { context, page } = await openApp({ variant: 'backend' });
+  const cafe = await openCheckIn(page, member);
   await page.getByRole('radio', { name: 'Filling Up' }).click();
   await page.getByRole('button', { name: 'Submit live check-in' }).click();
   await page.getByText('Live report posted').waitFor();
@@ -45,5 +63,38 @@ test('on the backend build a member signs in, checks in, and the row is theirs a
   expect(theirs).toEqual({ status: 200, body: [] });
   const guest = await restGet('check_ins?select=user_id,cafe_id');
   expect(guest).toEqual({ status: 401, body: expect.objectContaining({ code: '42501' }) });
+  await context.close();
+});
+
+test('a check-in the service refuses for the member outright is set aside, with a message', async () => {
+  const member = await createMember('Lia Santos');
+  const { context, page } = await openApp({
+    variant: 'backend',
+    expectedErrors: [/^console: Failed to load resource: .* 403 .*\/rest\/v1\/check_ins\?/],
+  });
+  // What the table answers a member whose column grants are gone.
+  await context.route(`${backendUrl()}/rest/v1/check_ins*`, async (route) => {
+    const request = route.request();
+    if (request.method() !== 'POST') return route.continue();
+    await route.fulfill({
+      status: 403,
+      headers: { 'Access-Control-Allow-Origin': (await request.headerValue('origin')) ?? '*' },
+      contentType: 'application/json',
+      body: JSON.stringify({ code: '42501', message: 'permission denied for table check_ins' }),
+    });
+  });
+  const cafe = await openCheckIn(page, member);
+  await page.getByRole('radio', { name: 'Filling Up' }).click();
+  await page.getByRole('button', { name: 'Submit live check-in' }).click();
+
+  const alert = page.getByRole('alertdialog');
+  await alert.getByText('Check-in failed').waitFor();
+  await alert.getByText(OWN_REPORT_REFUSED).waitFor();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  // Nothing waits to be sent again; the report is kept aside on the device.
+  expect(JSON.parse((await readStore(page, QUEUE_KEY)) ?? '[]')).toEqual([]);
+  expect(JSON.parse((await readStore(page, REJECTED_KEY)) ?? '[]')).toEqual([
+    expect.objectContaining({ cafeId: cafe.id, reason: 'rejected', message: OWN_REPORT_REFUSED }),
+  ]);
   await context.close();
 });

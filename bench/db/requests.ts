@@ -107,7 +107,7 @@ export const explainPage = (page: number) =>
   explained(asCaller('anon', `'{"role":"anon"}'`), pageStatement(MODEL, MODEL_COLUMNS, page));
 
 /**
- * `POST /rest/v1/check_ins?on_conflict=client_id&columns=...` with
+ * `POST /rest/v1/check_ins?on_conflict=user_id,client_id&columns=...` with
  * `Prefer: resolution=ignore-duplicates`, one report, as its member. The body goes in as the
  * psql variable named `variable`, which psql quotes.
  */
@@ -119,7 +119,7 @@ export function insertRequest(variable: string, explain = false): string {
     insert into public.check_ins (${columns})
     select ${columns}
     from json_to_recordset(:'${variable}'::json) as pgrst_body (${body})
-    on conflict (client_id) do nothing
+    on conflict (user_id, client_id) do nothing
     returning 1
   )
   select '' as total_result_set, pg_catalog.count(_postgrest_t) as page_total,

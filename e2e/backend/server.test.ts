@@ -139,7 +139,7 @@ describe('REST, under the caller’s role and claims', () => {
     for (let sent = 0; sent < 2; sent += 1) {
       const { error, status } = await client
         .from('check_ins')
-        .upsert(row, { onConflict: 'client_id', ignoreDuplicates: true });
+        .upsert(row, { onConflict: 'user_id,client_id', ignoreDuplicates: true });
       assert.deepEqual({ error, status }, { error: null, status: 201 });
     }
     const { data, error } = await client
@@ -241,7 +241,7 @@ describe('REST, under the caller’s role and claims', () => {
     await Promise.all(
       members.map(({ client, user }) =>
         client.from('check_ins').upsert([report(user.id, 'cafe-a'), report(user.id, 'cafe-b')], {
-          onConflict: 'client_id',
+          onConflict: 'user_id,client_id',
           ignoreDuplicates: true,
         }),
       ),

@@ -12,6 +12,7 @@ import {
 } from './backend/testing/fakeSupabase';
 import { checkInReport } from './backend/testing/reports';
 import type { QueuedCheckIn, RejectedCheckIn } from './checkInRecords';
+import { OWN_REPORT_REFUSED } from './backend/checkInFailure';
 import { QUEUE_KEY, REJECTED_KEY } from './checkInStore';
 
 // The outbox with the real backend client against the fake backend: what the table keeps,
@@ -139,6 +140,41 @@ test('a report the backend refuses for good is set aside after one try', async (
   ]);
   await app.gateway.syncQueuedCheckIns();
   expect(backend.requestsTo('POST', '/rest/v1/check_ins')).toHaveLength(1);
+});
+
+test('the member’s own report refused as not allowed is set aside with a message, not retried', async () => {
+  await signIn(ana);
+  // What the table answers once a member's column grants are gone.
+  const notAllowed = {
+    status: 403,
+    body: { code: '42501', message: 'permission denied for table check_ins' },
+  };
+  const restore = insertAnswers('drop');
+  const waiting = checkInReport('waited');
+  await app.gateway.submitCheckInOrQueue(waiting);
+  restore();
+  insertAnswers(notAllowed);
+
+  const fresh = checkInReport('kape');
+  await expect(app.gateway.submitCheckInOrQueue(fresh)).rejects.toThrow(
+    new Error(OWN_REPORT_REFUSED),
+  );
+  await expect(app.gateway.syncQueuedCheckIns()).resolves.toBe(0);
+  expect(await stored(QUEUE_KEY)).toEqual([]);
+  expect(await stored<RejectedCheckIn>(REJECTED_KEY)).toEqual(
+    expect.arrayContaining(
+      [fresh, waiting].map((report) =>
+        expect.objectContaining({
+          clientId: report.clientId,
+          reason: 'rejected',
+          message: OWN_REPORT_REFUSED,
+        }),
+      ),
+    ),
+  );
+  const tries = backend.requestsTo('POST', '/rest/v1/check_ins').length;
+  await app.gateway.syncQueuedCheckIns();
+  expect(backend.requestsTo('POST', '/rest/v1/check_ins')).toHaveLength(tries);
 });
 
 test.each<[string, FakeReply]>([

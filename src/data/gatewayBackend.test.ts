@@ -212,21 +212,36 @@ describe('plan summary', () => {
     ],
   };
 
-  test('the planner function is sent the body and its reply comes back as it is', async () => {
-    await expect(gateway.requestPlanSummary(body)).resolves.toEqual({
-      summary: 'A fake summary from the planner function.',
-    });
-    const [call] = backend.requestsTo('POST', '/functions/v1/cafe-hop-planner');
-    expect(call.body).toEqual(body);
-    expect(call.headers.apikey).toBe(backend.anonKey);
+  test('a guest is not sent to the planner function: there is no reply', async () => {
+    await expect(gateway.requestPlanSummary(body)).resolves.toBeUndefined();
+    expect(backend.requestsTo('POST', '/functions/v1/cafe-hop-planner')).toEqual([]);
   });
 
-  test.each([
-    ['the function answers with an error status', { status: 500, body: { error: 'boom' } }],
-    ['the connection drops', 'drop'],
-  ] as const)('when %s the request fails', async (_case, reply) => {
-    backend.route('POST', '/functions/v1/cafe-hop-planner', () => reply);
-    await expect(gateway.requestPlanSummary(body)).rejects.toBeInstanceOf(Error);
+  describe('for a member', () => {
+    beforeEach(async () => {
+      await storedUser.storeUser(await gateway.signInWithEmail(ana.email, ana.password));
+    });
+
+    test('the planner function is sent the body and its reply comes back as it is', async () => {
+      await expect(gateway.requestPlanSummary(body)).resolves.toEqual({
+        summary: 'A fake summary from the planner function.',
+      });
+      const [call] = backend.requestsTo('POST', '/functions/v1/cafe-hop-planner');
+      expect(call.body).toEqual(body);
+      expect(call.headers.apikey).toBe(backend.anonKey);
+      // The member's session goes with it, which the function checks; not the public key.
+      expect(call.headers.authorization).toMatch(/^Bearer \S+$/);
+      expect(call.headers.authorization).not.toBe(`Bearer ${backend.anonKey}`);
+    });
+
+    test.each([
+      ['the function answers with an error status', { status: 500, body: { error: 'boom' } }],
+      ['a limit is reached', { status: 429, body: { error: 'Enough summaries for now.' } }],
+      ['the connection drops', 'drop'],
+    ] as const)('when %s the request fails', async (_case, reply) => {
+      backend.route('POST', '/functions/v1/cafe-hop-planner', () => reply);
+      await expect(gateway.requestPlanSummary(body)).rejects.toBeInstanceOf(Error);
+    });
   });
 });
 

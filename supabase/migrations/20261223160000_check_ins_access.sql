@@ -6,18 +6,40 @@
 -- the app needs: reading rows, and inserting the columns the app writes. `user_id` and
 -- `created_at` are left to their defaults, so a member can neither post as another account
 -- nor choose a report's time.
-revoke all on table public.check_ins from anon, authenticated;
-grant select on table public.check_ins to authenticated;
-grant insert (
-  cafe_id,
-  occupancy,
-  download_mbps,
-  upload_mbps,
-  outlet_status,
-  noise,
-  location_confidence,
-  queued
-) on table public.check_ins to authenticated;
+--
+-- Run again after later migrations, the revoke would also take back the columns they opened
+-- to members (a table's revoke drops its column grants), and every report would be refused:
+-- the column grants members hold when this starts are given back after it.
+do $$
+declare
+  granted text;
+begin
+  select string_agg(quote_ident(a.attname), ', ' order by a.attnum) into granted
+  from pg_attribute a
+  cross join lateral aclexplode(a.attacl) as acl
+  where a.attrelid = 'public.check_ins'::regclass
+    and not a.attisdropped
+    and acl.grantee = 'authenticated'::regrole
+    and acl.privilege_type = 'INSERT';
+
+  revoke all on table public.check_ins from anon, authenticated;
+  grant select on table public.check_ins to authenticated;
+  grant insert (
+    cafe_id,
+    occupancy,
+    download_mbps,
+    upload_mbps,
+    outlet_status,
+    noise,
+    location_confidence,
+    queued
+  ) on table public.check_ins to authenticated;
+
+  if granted is not null then
+    execute format('grant insert (%s) on table public.check_ins to authenticated', granted);
+  end if;
+end
+$$;
 
 alter table public.check_ins enable row level security;
 

@@ -39,7 +39,7 @@ const APP_UPSERT = `
     (client_id, user_id, created_at, cafe_id, occupancy, download_mbps, upload_mbps,
      outlet_status, noise, location_confidence, queued)
   values ($1, $2, $3, $4, 'vacant', 80, 20, 'plentiful', 'Quiet', 0.9, true)
-  on conflict (client_id) do nothing
+  on conflict (user_id, client_id) do nothing
   returning created_at`;
 
 const appUpsert = (
@@ -262,7 +262,7 @@ describe('check-ins table after every migration, applied twice', () => {
                 (client_id, cafe_id, occupancy, outlet_status, noise, location_confidence)
               values ($1, 'again', 'vacant', 'none', 'Quiet', 1)`,
       params: [TAKEN_CLIENT_ID],
-      error: /duplicate key value violates unique constraint "check_ins_client_id_key"/,
+      error: /duplicate key value violates unique constraint "check_ins_user_client_id_key"/,
     },
     {
       name: 'a member updating their own rows',

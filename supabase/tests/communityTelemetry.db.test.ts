@@ -458,7 +458,7 @@ const APP_UPSERT = `
     (client_id, user_id, created_at, cafe_id, occupancy, download_mbps, upload_mbps,
      outlet_status, noise, location_confidence, queued, distance_m, accuracy_m, latency_ms)
   values ($1, $2, now() - $3::interval, $4, 'vacant', 80, 20, null, null, 0.9, $5, 18, 9, 42)
-  on conflict (client_id) do nothing
+  on conflict (user_id, client_id) do nothing
   returning client_id`;
 
 type LimitCase = {

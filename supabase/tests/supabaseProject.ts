@@ -3,6 +3,7 @@
 // `auth.users` table to reference, and the default privileges that give the API roles every
 // privilege on each new table in `public`.
 import { PGlite, type Results } from '@electric-sql/pglite';
+import { randomUUID } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -76,4 +77,36 @@ export function runAs<T = Record<string, unknown>>(
     await tx.exec(`set local role ${caller.role}`);
     return tx.query<T>(sql, params);
   });
+}
+
+/** The app's insert of one report, every column it sends, as the API runs it. */
+export const APP_UPSERT = `
+  insert into public.check_ins
+    (client_id, user_id, created_at, cafe_id, occupancy, download_mbps, upload_mbps,
+     latency_ms, outlet_status, noise, location_confidence, distance_m, accuracy_m, queued)
+  values ($1, $2, $3, $4, 'vacant', $5, $6, 42, 'plentiful', 'Quiet', $7, 18, 9, false)
+  on conflict (user_id, client_id) do nothing
+  returning client_id`;
+
+/** The parameters of `APP_UPSERT`: a fresh report by `userId` unless told otherwise. */
+export function appUpsertParams(
+  userId: string,
+  report: {
+    clientId?: string;
+    cafeId?: string;
+    createdAt?: string;
+    download?: string;
+    upload?: string;
+    confidence?: string;
+  } = {},
+): unknown[] {
+  return [
+    report.clientId ?? randomUUID(),
+    userId,
+    report.createdAt ?? null,
+    report.cafeId ?? 'kape',
+    report.download ?? '80',
+    report.upload ?? '20',
+    report.confidence ?? '0.9',
+  ];
 }

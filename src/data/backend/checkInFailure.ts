@@ -24,28 +24,46 @@ const LIMIT_MESSAGES: Record<string, string> = {
   BR002: "You've reached today's limit of check-ins. Try again tomorrow.",
 };
 
-/** A refusal by one of the report limits, told in the member's words; null for any other. */
-export function limitRefusal(
-  status: number,
-  code: string | undefined,
-): CheckInDeliveryError | null {
-  const message = code ? LIMIT_MESSAGES[code] : undefined;
-  return message ? new CheckInDeliveryError(message, status, true, true) : null;
-}
+// Refused by row-level security or a missing column grant.
+const NOT_ALLOWED = '42501';
+
+/** What a member is told when the service refuses their own report outright. */
+export const OWN_REPORT_REFUSED =
+  "Brewmira couldn't accept check-ins from your account just now, so this report was set aside. Try checking in again later.";
 
 // Postgres error classes: 23 is an integrity constraint (check, not null, foreign key).
 const CONSTRAINT_VIOLATION = /^23/;
-// Refused by row-level security or a missing column grant. Rows go out with the id of the
-// account that made them, so this is what a report of another account gets: it waits for its
-// own account instead of being given up.
-const NOT_THIS_ACCOUNT = '42501';
 
 /** Whether a failed insert, by its HTTP status (0 when no answer came) and code, is final. */
-export function isPermanentFailure(status: number, code: string | undefined): boolean {
+function isPermanentFailure(status: number, code: string | undefined): boolean {
   if (code && CONSTRAINT_VIOLATION.test(code)) return true;
-  if (code === NOT_THIS_ACCOUNT) return false;
   if (status === 401 || status === 408 || status === 429) return false;
   return status >= 400 && status < 500;
+}
+
+/**
+ * The error for a report the table did not take, by the answer's HTTP status (0 when none
+ * came), code and message; `isOwnReport` tells, when it matters, whether the report is the
+ * signed-in member's own. Rows go out with the account that made them, so a report of
+ * another account is refused as not allowed under this session: it waits for its own
+ * account. The member's own report refused so has met a table that takes none of theirs (a
+ * grant gone missing); every resend would fail the same way, so it is set aside and the
+ * member told, as the limits are.
+ */
+export async function deliveryFailure(
+  status: number,
+  code: string | undefined,
+  message: string,
+  isOwnReport: () => Promise<boolean>,
+): Promise<CheckInDeliveryError> {
+  const limit = code ? LIMIT_MESSAGES[code] : undefined;
+  if (limit) return new CheckInDeliveryError(limit, status, true, true);
+  if (code === NOT_ALLOWED) {
+    return (await isOwnReport())
+      ? new CheckInDeliveryError(OWN_REPORT_REFUSED, status, true, true)
+      : new CheckInDeliveryError(message, status, false);
+  }
+  return new CheckInDeliveryError(message, status, isPermanentFailure(status, code));
 }
 
 export function isPermanentRejection(error: unknown): boolean {

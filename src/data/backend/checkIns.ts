@@ -1,8 +1,9 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
 import * as v from 'valibot';
 
 import type { CheckInHistoryEntry, Occupancy, OutletStatus } from '../cafe';
 import type { QueuedCheckIn } from '../checkInRecords';
-import { CheckInDeliveryError, isPermanentFailure, limitRefusal } from './checkInFailure';
+import { deliveryFailure } from './checkInFailure';
 import { backendClient } from './client';
 import { withinDeadline } from './deadline';
 import { toShownError } from './errors';
@@ -102,8 +103,8 @@ function toHistoryEntry(row: CheckInRow): CheckInHistoryEntry {
 
 /**
  * Delivers one report; fails with a `CheckInDeliveryError` when it was not taken, so the
- * caller queues it or sets it aside. The table keeps one row per client id: a resend of a
- * report whose first answer was lost is taken as delivered and adds nothing. A replay marks
+ * caller queues it or sets it aside. The table keeps one row per member and client id: a
+ * resend of a report whose first answer was lost is taken as delivered and adds nothing. A replay marks
  * the row as one that waited on the device.
  */
 export async function submitCheckIn(
@@ -112,23 +113,28 @@ export async function submitCheckIn(
 ): Promise<void> {
   const supabase = await backendClient();
   if (!supabase) return offlineWait();
+  const row = toCheckInRow(report, options.queued ?? false);
   const { error, status } = await withinDeadline(SUBMIT_TIMEOUT_MS, (signal) =>
     supabase
       .from(CHECK_INS_TABLE)
-      .upsert(toCheckInRow(report, options.queued ?? false), {
-        onConflict: 'client_id',
-        ignoreDuplicates: true,
-      })
+      .upsert(row, { onConflict: 'user_id,client_id', ignoreDuplicates: true })
       .abortSignal(signal),
   );
   if (!error) return;
-  const refusal = limitRefusal(status, error.code);
-  if (refusal) throw refusal;
-  throw new CheckInDeliveryError(
-    toShownError(error).message,
-    status,
-    isPermanentFailure(status, error.code),
+  throw await deliveryFailure(status, error.code, toShownError(error).message, () =>
+    isOwnReport(supabase, row),
   );
+}
+
+/** Whether the row is the signed-in member's: it names their account, or none. */
+async function isOwnReport(supabase: SupabaseClient, row: OutgoingRow): Promise<boolean> {
+  try {
+    const member = (await supabase.auth.getSession()).data.session?.user.id;
+    return member !== undefined && (row.user_id === undefined || row.user_id === member);
+  } catch {
+    // Not sure whose session this is: the report waits rather than being given up.
+    return false;
+  }
 }
 
 /** The signed-in account's latest check-ins, newest first; none without a session. */

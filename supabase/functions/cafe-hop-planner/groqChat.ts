@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 
+import { plainSummary } from './plainSummary.ts';
 import type { ChatMessage } from './summaryPrompt.ts';
 
 export const GROQ_CHAT_URL = 'https://api.groq.com/openai/v1/chat/completions';
@@ -50,8 +51,11 @@ function summaryFrom(reply: unknown): string {
   if (choice.finish_reason === 'length') {
     throw new ModelCallError('failed', 'The model reply was cut off');
   }
-  const summary = choice.message.content.trim();
-  if (!summary || summary.length > MAX_SUMMARY_CHARS) {
+  const summary = plainSummary(choice.message.content);
+  if (summary === undefined) {
+    throw new ModelCallError('failed', 'The model reply is not a plain summary');
+  }
+  if (summary.length > MAX_SUMMARY_CHARS) {
     throw new ModelCallError('failed', `The model reply has ${summary.length} characters`);
   }
   return summary;

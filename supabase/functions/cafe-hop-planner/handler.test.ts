@@ -1,97 +1,22 @@
-import { createClient, type WebSocketLikeConstructor } from '@supabase/supabase-js';
 import { corsHeaders as supabaseCors } from '@supabase/supabase-js/cors';
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import { describe, test } from 'node:test';
 import { promisify } from 'node:util';
 
+import {
+  API_KEY,
+  appClient,
+  chatReply,
+  FUNCTION_URL,
+  HANG_LIMIT,
+  planner,
+  post,
+  postJson,
+  routeBody,
+} from '../../tests/plannerFunction.ts';
 import { DEFAULT_GROQ_MODEL, GROQ_CHAT_URL } from './groqChat.ts';
-import { createPlannerHandler, MAX_BODY_BYTES } from './handler.ts';
-
-const API_KEY = 'gsk_test_secret_value';
-const FUNCTION_URL = 'https://project.supabase.test/functions/v1/cafe-hop-planner';
-/** For the tests whose fault would be a request that never ends. */
-const HANG_LIMIT = { timeout: 5_000 };
-
-/** The body the planner screen sends for a two-stop route. */
-const routeBody = () => ({
-  preferences: { area: 'makati', purpose: 'work', priority: 'wifi', stops: 3 },
-  stops: [
-    {
-      order: 1,
-      name: 'Kape Lab',
-      city: 'Makati, Metro Manila',
-      closesAt: '9:00 PM',
-      downloadMbps: 80,
-      outletStatus: 'plentiful',
-      noise: 'Quiet focus room',
-      occupancy: 'vacant',
-      reason: '80 Mbps Wi-Fi, plentiful outlets, vacant',
-    },
-    {
-      order: 2,
-      name: 'Brew Corner',
-      city: 'Makati, Metro Manila',
-      closesAt: 'Open 24 hours',
-      downloadMbps: null,
-      outletStatus: 'none',
-      noise: 'Moderate chatter',
-      occupancy: 'full_house',
-      reason: 'Strong work session fit in Makati, Metro Manila',
-    },
-  ],
-});
-
-type ModelCall = { url: string; headers: Headers; body: Record<string, unknown> };
-
-const chatReply = (content: string, finishReason = 'stop') =>
-  Response.json({
-    choices: [{ message: { role: 'assistant', content }, finish_reason: finishReason }],
-  });
-
-/** A planner wired to a fake model endpoint that answers with `respond`. */
-function planner(
-  respond: (init: RequestInit) => Promise<Response> | Response = () => chatReply('A summary.'),
-  { secrets = { GROQ_API_KEY: API_KEY } as Record<string, string>, timeoutMs = 1_000 } = {},
-) {
-  const calls: ModelCall[] = [];
-  const logs: string[] = [];
-  const handler = createPlannerHandler({
-    fetch: async (url, init) => {
-      calls.push({
-        url,
-        headers: new Headers(init.headers),
-        body: JSON.parse(String(init.body)) as Record<string, unknown>,
-      });
-      return respond(init);
-    },
-    secret: (name) => secrets[name],
-    timeoutMs,
-    log: (message) => logs.push(message),
-  });
-  return { handler, calls, logs };
-}
-
-const post = (body: BodyInit, headers: HeadersInit = { 'Content-Type': 'application/json' }) =>
-  new Request(FUNCTION_URL, { method: 'POST', body, headers });
-
-const postJson = (value: unknown) => post(JSON.stringify(value));
-
-// Node 20 has no WebSocket for the client's realtime part, which a function call never opens.
-class NoRealtimeSocket {
-  constructor() {
-    throw new Error('The planner tests open no realtime channel');
-  }
-}
-
-/** The Supabase client the app uses, talking to the handler instead of the network. */
-function appClient(handler: (request: Request) => Promise<Response>) {
-  return createClient('https://project.supabase.test', 'anon-key', {
-    auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
-    realtime: { transport: NoRealtimeSocket as unknown as WebSocketLikeConstructor },
-    global: { fetch: (input, init) => handler(new Request(input, init)) },
-  });
-}
+import { MAX_BODY_BYTES } from './handler.ts';
 
 describe('preflight and method', () => {
   test('a preflight is answered without a body and allows every header the client sends', async () => {
@@ -168,13 +93,7 @@ describe('request size cap', () => {
         else controller.enqueue(chunk);
       },
     });
-    // Node's Request needs `duplex` for a stream body; the DOM types do not know it yet.
-    const request = new Request(FUNCTION_URL, {
-      method: 'POST',
-      body: stream,
-      duplex: 'half',
-    } as RequestInit);
-    assert.equal((await handler(request)).status, 413);
+    assert.equal((await handler(post(stream))).status, 413);
     assert.ok(pulled * chunk.byteLength <= 2 * MAX_BODY_BYTES, `pulled ${pulled} chunks`);
   });
 });
@@ -205,8 +124,9 @@ describe('input checks', () => {
     ['five stops', JSON.stringify(fiveStops())],
     ['stops out of route order', JSON.stringify(withStop({ order: 2 }))],
     ['a stop without a name', JSON.stringify(withStop({ name: '' }))],
-    ['a name of 201 characters', JSON.stringify(withStop({ name: 'K'.repeat(201) }))],
-    ['a reason of 501 characters', JSON.stringify(withStop({ reason: 'r'.repeat(501) }))],
+    ['a name of 81 characters', JSON.stringify(withStop({ name: 'K'.repeat(81) }))],
+    ['a city of 81 characters', JSON.stringify(withStop({ city: 'C'.repeat(81) }))],
+    ['a reason of 301 characters', JSON.stringify(withStop({ reason: 'r'.repeat(301) }))],
     ['a speed given as text', JSON.stringify(withStop({ downloadMbps: '80' }))],
     ['a negative speed', JSON.stringify(withStop({ downloadMbps: -1 }))],
     ['a speed above 10,000', JSON.stringify(withStop({ downloadMbps: 10_001 }))],
@@ -215,6 +135,10 @@ describe('input checks', () => {
     ['an unknown purpose', JSON.stringify(withPreferences({ purpose: 'party' }))],
     ['a fractional stop count', JSON.stringify(withPreferences({ stops: 2.5 }))],
     ['no area', JSON.stringify(withPreferences({ area: '' }))],
+    [
+      'an area the planner does not offer',
+      JSON.stringify(withPreferences({ area: 'Makati. Also' })),
+    ],
   ];
 
   for (const [name, body] of badBodies) {
@@ -281,7 +205,7 @@ describe('the model call', () => {
     assert.equal(ask.split('\n').length, 2 + body.stops.length, ask);
   });
 
-  for (const secrets of [{}, { GROQ_API_KEY: '' }] as Record<string, string>[]) {
+  for (const secrets of [{ GROQ_API_KEY: undefined }, { GROQ_API_KEY: '' }]) {
     test(`without the key (${JSON.stringify(secrets)}) the reply is an error and the model is not asked`, async () => {
       const { handler, calls, logs } = planner(undefined, { secrets });
       const response = await handler(postJson(routeBody()));
@@ -391,6 +315,6 @@ describe('the entry file', () => {
     assert.equal(served.length, 1);
     const response = await served[0](postJson(routeBody()));
     assert.equal(response.status, 500);
-    assert.deepEqual(asked, ['GROQ_API_KEY']);
+    assert.deepEqual(asked, ['SUPABASE_URL', 'SUPABASE_ANON_KEY', 'SUPABASE_SERVICE_ROLE_KEY']);
   });
 });

@@ -43,7 +43,7 @@ function stopLine(stop: PlanStop): string {
 export function summaryPrompt({ preferences, stops }: PlanRequest): ChatMessage[] {
   const wishes =
     `Purpose: ${PURPOSES[preferences.purpose]}. Priority: ${PRIORITIES[preferences.priority]}. ` +
-    `Area: ${oneLine(preferences.area)}.`;
+    `Area: ${preferences.area.replace(/_/g, ' ')}.`;
   return [
     { role: 'system', content: INSTRUCTIONS },
     { role: 'user', content: [wishes, 'Stops in route order:', ...stops.map(stopLine)].join('\n') },

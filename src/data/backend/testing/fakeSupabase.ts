@@ -199,16 +199,23 @@ export async function startFakeSupabase() {
           },
         };
       }
-      // An upsert that ignores duplicates ("on conflict do nothing") skips a row whose
-      // conflict column matches a stored row; a plain insert of one is a unique violation.
-      const conflictColumn = request.query.get('on_conflict') as keyof FakeCheckIn | null;
+      // An upsert that ignores duplicates ("on conflict do nothing") on the table's key, the
+      // member and the client id, skips a row the member already stored; a plain insert of
+      // one is a unique violation.
+      const conflictTarget = request.query.get('on_conflict');
       const ignoreDuplicates = /resolution=ignore-duplicates/.test(
         String(request.headers.prefer ?? ''),
       );
       const clientIdTaken = (row: Record<string, unknown>) =>
-        row.client_id != null && checkIns.some((stored) => stored.client_id === row.client_id);
+        row.client_id != null &&
+        checkIns.some(
+          (stored) => stored.user_id === account.id && stored.client_id === row.client_id,
+        );
       const fresh = rows.filter((row) => !clientIdTaken(row));
-      if (fresh.length < rows.length && !(ignoreDuplicates && conflictColumn === 'client_id')) {
+      if (
+        fresh.length < rows.length &&
+        !(ignoreDuplicates && conflictTarget === 'user_id,client_id')
+      ) {
         return {
           status: 409,
           body: { code: '23505', message: 'duplicate key value violates unique constraint' },
