@@ -1,5 +1,5 @@
-// A static server for the web export on 127.0.0.1: a folder answers with its index.html, and
-// unknown paths fall back to the app's index.html.
+// A static server for the web export on 127.0.0.1: a folder answers with its index.html, a
+// missing file with 404, and any other address with the app's index.html.
 // Text goes out gzipped to a browser that accepts it, as a web host sends it.
 const fs = require('node:fs');
 const http = require('node:http');
@@ -42,7 +42,10 @@ function readPath(url) {
 
 /**
  * The file an address is answered with: the file itself, a folder's index.html (a cafe's
- * own page), or else the app's page, whose router reads the address.
+ * own page), or else, for a page address, the app's page, whose router reads the address.
+ * A missing file (a name with an extension, or anything of the build's own folder) is not a
+ * page: undefined, answered 404, so a page of an older build learns its script is gone
+ * instead of running HTML as one.
  */
 function servedFile(root, urlPath) {
   const resolved = path.resolve(root, '.' + urlPath);
@@ -52,7 +55,8 @@ function servedFile(root, urlPath) {
     const index = path.join(resolved, 'index.html');
     if (found?.isDirectory() && fs.existsSync(index)) return index;
   }
-  return path.join(root, 'index.html');
+  const isFile = urlPath.startsWith('/_expo/') || path.extname(urlPath) !== '';
+  return isFile ? undefined : path.join(root, 'index.html');
 }
 
 function serveStatic(root) {
@@ -65,6 +69,11 @@ function serveStatic(root) {
       return;
     }
     const file = servedFile(root, urlPath);
+    if (file === undefined) {
+      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.end('Not found');
+      return;
+    }
     const type = types[path.extname(file)] ?? 'application/octet-stream';
     const acceptsGzip = /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
     if (acceptsGzip && compressible.has(path.extname(file))) {

@@ -40,6 +40,8 @@ export type AppOptions = {
    * 'ignore' stops listening to this context.
    */
   expectedErrors?: readonly RegExp[] | 'ignore';
+  /** 'block' keeps the service worker out, so every file comes from the site itself. */
+  serviceWorkers?: 'allow' | 'block';
 };
 
 let browser: Browser | undefined;
@@ -109,6 +111,7 @@ export async function newContext(options: AppOptions = {}): Promise<BrowserConte
     colorScheme: options.colorScheme ?? 'light',
     geolocation: options.geolocation,
     permissions: options.geolocation ? ['geolocation'] : [],
+    serviceWorkers: options.serviceWorkers ?? 'allow',
   });
   if (options.expectedErrors !== 'ignore') listenForErrors(context, options.expectedErrors ?? []);
   // Nothing leaves the machine: anything not answered by a test is refused.

@@ -51,6 +51,10 @@ for (const [address, status, body] of [
   ['//', 400, 'Bad address'],
   ['/%E0%A4%A', 400, 'Bad address'],
   ['/../../etc/passwd', 200, 'app page'],
+  ['/../../etc/hosts.txt', 404, 'Not found'],
+  ['/_expo/static/js/web/CafeDetail-0123abcd.js', 404, 'Not found'],
+  ['/icons/gone.png', 404, 'Not found'],
+  ['/planner', 200, 'app page'],
 ] as const) {
   test(`${address} is answered with ${status}: ${body}`, async () => {
     const answer = await request(address);

@@ -1,5 +1,7 @@
 import { createElement, use, type ComponentType } from 'react';
 
+import { reloadIntoNewBuild } from '../platform/newBuild';
+
 /** The waits between tries of a screen's fetch: four tries over about five seconds. */
 const RETRY_DELAYS_MS = [500, 1500, 3000];
 
@@ -16,7 +18,13 @@ async function withRetries<T>(load: () => Promise<T>): Promise<T> {
       await wait(delay);
     }
   }
-  return load();
+  try {
+    return await load();
+  } catch (error) {
+    // The page is loading again into a newer build: nothing more to show here.
+    if (await reloadIntoNewBuild()) return new Promise<T>(() => undefined);
+    throw error;
+  }
 }
 
 type ScreenCode<T> = {
