@@ -111,3 +111,30 @@ test("a first visit's scripts, its start and the screens fetched ahead, carry th
   expect((await (await mapLibrary).text()).startsWith('__d(')).toBe(true);
   await context.close();
 });
+
+test('a tap on an area of the still picker, made before the app has started, is carried out once it has', async () => {
+  const context = await newContext();
+  // The app's start waits until the tap has been made.
+  let release: () => void = () => undefined;
+  const tapped = new Promise<void>((resolve) => (release = resolve));
+  await context.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+    await tapped;
+    await route.continue();
+  });
+  const page = await context.newPage();
+  // (The held script is deferred: the page never reaches DOMContentLoaded until it runs.)
+  await page.goto(appUrl(), { waitUntil: 'commit' });
+  const stillMakati = page.locator('#first-screen [role="button"]').filter({ hasText: 'Makati' });
+  await stillMakati.waitFor();
+  await page.waitForFunction(
+    () => document.getElementById('first-screen')?.style.visibility === '',
+  );
+  const box = await stillMakati.boundingBox();
+  if (!box) throw new Error('the still Makati card has no box');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  release();
+
+  await page.getByRole('button', { name: 'Makati, change area' }).waitFor();
+  expect(await readStore(page, '@brewmira:selected-area')).toBe('makati');
+  await context.close();
+});

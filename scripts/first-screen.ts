@@ -13,7 +13,12 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { SELECTED_AREA_KEY } from '../src/data/areas';
 import { SETTINGS_KEY } from '../src/data/settings';
-import { FIRST_SCREEN_ID, FIRST_SCREEN_STYLE_ID } from '../src/platform/firstScreen';
+import {
+  FIRST_SCREEN_ID,
+  FIRST_SCREEN_LIVE,
+  FIRST_SCREEN_STYLE_ID,
+  FIRST_SCREEN_TAP,
+} from '../src/platform/firstScreen';
 
 // The journeys' helpers: plain JavaScript without type declarations, typed here.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -120,6 +125,22 @@ function pageParts(light: Drawn, dark: Drawn): { head: string; body: string } {
   const show = () => (screen.style.visibility = '');
   const faces = Promise.all(Array.from(document.fonts, (face) => face.load()));
   Promise.race([faces, new Promise((resolve) => setTimeout(resolve, 500))]).then(show, show);
+  // The picture answers no tap itself, but keeps the newest one on an area card for the live
+  // picker to carry out, until the live picker answers taps.
+  const keepTap = (event) => {
+    if (window.${FIRST_SCREEN_LIVE} || !screen.isConnected) {
+      window.removeEventListener('click', keepTap, true);
+      return;
+    }
+    const cards = Array.from(screen.querySelectorAll('[role="button"]'));
+    const tapped = cards.findIndex((card) => {
+      const box = card.getBoundingClientRect();
+      return event.clientX >= box.left && event.clientX <= box.right &&
+        event.clientY >= box.top && event.clientY <= box.bottom;
+    });
+    if (tapped >= 0) window.${FIRST_SCREEN_TAP} = tapped;
+  };
+  window.addEventListener('click', keepTap, true);
 })();`;
   return {
     head:

@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { takeFirstScreenTap } from '../platform/firstScreenTap';
 
 import { Icon } from '../ui/icons/Icon';
 import { CardSurface, cardSurface } from '../ui/CardSurface';
@@ -22,6 +25,12 @@ export function areaIcon(area: string): BrewmiraIconName {
 
 export function AreaPickerScreen({ onSelectArea }: AreaPickerScreenProps) {
   const { colors } = useTheme();
+  // A tap on the still picture drawn before the app had started is carried out now.
+  useEffect(() => {
+    const tapped = takeFirstScreenTap();
+    const area = tapped === null ? undefined : mainAreaOptions[tapped];
+    if (area) onSelectArea(area.value);
+  }, [onSelectArea]);
   return (
     <ScreenFrame contentStyle={styles.content}>
       <View style={styles.brand}>

@@ -5,3 +5,11 @@
  */
 export const FIRST_SCREEN_ID = 'first-screen';
 export const FIRST_SCREEN_STYLE_ID = 'first-screen-style';
+
+/**
+ * Where the still picture's script leaves the place of the newest tap made on one of its
+ * area cards (the card's position in the list), for the live picker to carry out; and the
+ * flag the live picker raises once it answers taps itself.
+ */
+export const FIRST_SCREEN_TAP = '__brewmiraFirstScreenTap';
+export const FIRST_SCREEN_LIVE = '__brewmiraFirstScreenLive';
