@@ -23,7 +23,7 @@ test('on the backend build a member signs in, checks in, and the row is theirs a
 
   await page.getByRole('button', { name: 'Check In' }).click();
   await page.getByText('Sign in to post live occupancy and workspace reports.').waitFor();
-  await page.getByText('Secure account sync is powered by Supabase.').waitFor();
+  await page.getByText('Your account is kept online, so you can sign in on any device.').waitFor();
   await signIn(page, member);
 
   await page.getByText(`Confirming ${cafe.name}`).waitFor();
