@@ -196,7 +196,9 @@ test('a backend registration awaiting verification shows the verification panel'
     needsEmailVerification: true,
   });
   open({ initialMode: 'register' });
-  expect(screen.getByText('Your account is kept online, so you can sign in on any device.')).toBeTruthy();
+  expect(
+    screen.getByText('Your account is kept online, so you can sign in on any device.'),
+  ).toBeTruthy();
   fireEvent.changeText(screen.getByLabelText('Name'), 'Ana');
   fireEvent.changeText(screen.getByLabelText('Email'), 'ana@example.com');
   fireEvent.changeText(screen.getByLabelText('Password'), 'brew-secret');
