@@ -425,3 +425,30 @@ test('each check-in question is one Tab stop, answered by the arrow keys and Spa
   await expectHeadingFocused(page, 'Live report posted');
   await context.close();
 });
+
+test('the passport, with no control in its body, is reached by Tab and scrolled by the keys', async () => {
+  const { context, page } = await openApp({
+    ...offline,
+    storage: { ...pampanga, '@brewmira:user': storedAna },
+  });
+  await page.setViewportSize({ width: 420, height: 520 });
+  await page.goto(new URL('/passport', page.url()).toString());
+  await expectHeadingFocused(page, 'Passport Rewards');
+  const body = page.getByRole('region', { name: 'Passport progress' });
+  for (
+    let step = 0;
+    step < 3 && !(await body.evaluate((node) => node === document.activeElement));
+    step += 1
+  ) {
+    await page.keyboard.press('Tab');
+  }
+  await expect(body.evaluate((node) => node === document.activeElement)).resolves.toBe(true);
+  const top = () => body.evaluate((node) => node.scrollTop);
+  expect(await top()).toBe(0);
+  await page.keyboard.press('PageDown');
+  await page.waitForFunction(
+    (node) => node !== null && (node as HTMLElement).scrollTop > 0,
+    await body.elementHandle(),
+  );
+  await context.close();
+});

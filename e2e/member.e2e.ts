@@ -71,7 +71,7 @@ test('a member checks in at a Makati cafe and finds the visit stamped in the pas
   await openFromMenu(page, 'Profile');
   await page.getByRole('heading', { name: 'Profile' }).waitFor();
   await page.getByText('AC', { exact: true }).waitFor();
-  await page.getByText('Local prototype account').waitFor();
+  await page.getByText('Account on this device').waitFor();
   const reports = page.getByText('Your reports').locator('..');
   await expect(reports.innerText()).resolves.toMatch(/(^|\s)1\s+Your reports$/);
   await context.close();
