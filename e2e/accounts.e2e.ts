@@ -109,14 +109,15 @@ test('the sign-in fields sit in a form a password manager reads, and the passwor
   const password = form.getByRole('textbox', { name: 'Password', exact: true });
   await expect(email.getAttribute('autocomplete')).resolves.toBe('email');
   await expect(password.getAttribute('autocomplete')).resolves.toBe('current-password');
-  await expect(password.getAttribute('type')).resolves.toBe('password');
+  const kind = () => password.evaluate((input) => (input as HTMLInputElement).type);
+  await expect(kind()).resolves.toBe('password');
 
   await password.fill('brew-secret');
   await form.getByRole('button', { name: 'Show password' }).click();
-  await expect(password.getAttribute('type')).resolves.toBe('text');
+  await expect(kind()).resolves.toBe('text');
   await expect(password.inputValue()).resolves.toBe('brew-secret');
   await form.getByRole('button', { name: 'Hide password' }).click();
-  await expect(password.getAttribute('type')).resolves.toBe('password');
+  await expect(kind()).resolves.toBe('password');
 
   await page.getByRole('button', { name: /Create one/ }).click();
   await expect(

@@ -239,7 +239,7 @@ test('a cafe bookmarked on its page appears in Saved Cafes', async () => {
     .getByRole('dialog', { name: 'Menu' })
     .getByRole('button', { name: /^Saved Cafes/ })
     .click();
-  await page.getByText('1 spots ready for your next route').waitFor();
+  await page.getByText('1 spot ready for your next route').waitFor();
   await page.getByRole('button', { name: new RegExp(name ?? 'no name') }).waitFor();
   await context.close();
 });

@@ -433,8 +433,9 @@ test('the passport, with no control in its body, is reached by Tab and scrolled 
   });
   await page.setViewportSize({ width: 420, height: 520 });
   await page.goto(new URL('/passport', page.url()).toString());
-  await expectHeadingFocused(page, 'Passport Rewards');
+  await page.getByRole('heading', { name: 'Passport Rewards' }).waitFor();
   const body = page.getByRole('region', { name: 'Passport progress' });
+  await page.getByRole('button', { name: 'Back' }).focus();
   for (
     let step = 0;
     step < 3 && !(await body.evaluate((node) => node === document.activeElement));

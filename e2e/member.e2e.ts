@@ -214,7 +214,12 @@ test('a member looks at the saved area maps in Settings, hesitates once, then de
   await dialog.getByRole('button', { name: 'Delete' }).click();
   await page.getByText('No offline maps saved on this device.').waitFor();
 
+  // Log out asks first.
   await page.getByRole('button', { name: 'Log out' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Log out?' })
+    .getByRole('button', { name: 'Log out' })
+    .click();
   await page.getByRole('button', { name: 'Open menu' }).waitFor();
   expect(await readStore(page, '@brewmira:user')).toBeNull();
   await context.close();

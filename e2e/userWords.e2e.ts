@@ -35,6 +35,8 @@ type Screen = {
   path: string;
   member: boolean;
   ready: (page: Page) => Promise<unknown>;
+  /** Words of the screen itself, found in what is read, so the read is known to cover it. */
+  says: string;
 };
 
 const heading = (name: string | RegExp) => (page: Page) =>
@@ -45,6 +47,7 @@ const screens: Screen[] = [
     name: 'side menu, guest',
     path: '/',
     member: false,
+    says: 'Sign in when you want to save cafes',
     ready: async (page) => {
       await page.getByRole('button', { name: 'Open menu' }).click();
       await page.getByRole('dialog', { name: 'Menu' }).getByText('Guest browsing').waitFor();
@@ -54,6 +57,7 @@ const screens: Screen[] = [
     name: 'side menu, member',
     path: '/',
     member: true,
+    says: 'Stamps and badges',
     ready: async (page) => {
       await page.getByRole('button', { name: 'Open menu' }).click();
       await page.getByRole('dialog', { name: 'Menu' }).getByText('Ana Cruz').waitFor();
@@ -63,26 +67,59 @@ const screens: Screen[] = [
     name: 'sign-in',
     path: '/sign-in',
     member: false,
+    says: 'Your account is kept on this device.',
     ready: (page) => page.getByRole('button', { name: /^Log in/ }).waitFor(),
   },
   {
     name: 'sign-up',
     path: '/sign-in',
     member: false,
+    says: 'Start your account',
     ready: async (page) => {
       await page.getByRole('button', { name: /Create one/ }).click();
       await heading('Create your cafe-hopping profile.')(page);
     },
   },
-  { name: 'profile', path: '/profile', member: true, ready: heading('Profile') },
-  { name: 'passport', path: '/passport', member: true, ready: heading('Passport Rewards') },
-  { name: 'add cafe', path: '/add-cafe', member: true, ready: heading(/cafe/i) },
-  { name: 'settings', path: '/settings', member: true, ready: heading('Settings') },
-  { name: 'planner', path: '/planner', member: false, ready: heading(/Planner/) },
+  {
+    name: 'profile',
+    path: '/profile',
+    member: true,
+    says: 'Account on this device',
+    ready: heading('Profile'),
+  },
+  {
+    name: 'passport',
+    path: '/passport',
+    member: true,
+    says: 'Badges are counted',
+    ready: heading('Passport Rewards'),
+  },
+  {
+    name: 'add cafe',
+    path: '/add-cafe',
+    member: true,
+    says: 'Submit for Review',
+    ready: heading(/cafe/i),
+  },
+  {
+    name: 'settings',
+    path: '/settings',
+    member: true,
+    says: 'Personalize discovery',
+    ready: heading('Settings'),
+  },
+  {
+    name: 'planner',
+    path: '/planner',
+    member: false,
+    says: 'Build a work-friendly cafe route.',
+    ready: heading(/Planner/),
+  },
   {
     name: 'planner, a plan',
     path: '/planner',
     member: false,
+    says: 'Planned on this device',
     ready: async (page) => {
       await page.getByRole('button', { name: 'Generate Cafe Hop' }).click();
       await page.getByRole('heading', { name: 'Suggested route' }).waitFor();
@@ -92,12 +129,14 @@ const screens: Screen[] = [
     name: 'check-in',
     path: `${cafePath}/check-in`,
     member: true,
+    says: 'Plenty of tables',
     ready: (page) => page.getByText(`Confirming ${cafe.name}`).waitFor(),
   },
   {
     name: 'check-in, sent',
     path: `${cafePath}/check-in`,
     member: true,
+    says: 'Back to cafe',
     ready: async (page) => {
       await page.getByRole('radio', { name: 'Vacant' }).click();
       await page.getByRole('button', { name: 'Submit live check-in' }).click();
@@ -128,6 +167,5 @@ test.each(screens)('$name speaks to users, not of how it was built', async (scre
 
   const found = developerWords.filter(([, pattern]) => pattern.test(words)).map(([what]) => what);
   expect(found).toEqual([]);
-  // The page was read: its own words are in what was looked at.
-  expect(words.length).toBeGreaterThan(200);
+  expect(words).toContain(screen.says);
 });

@@ -121,6 +121,7 @@ const styles = StyleSheet.create({
     gap: 6,
     borderWidth: 1,
     borderRadius: 999,
+    minHeight: 44,
     paddingVertical: 8,
     paddingHorizontal: 14,
   },
