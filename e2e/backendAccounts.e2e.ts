@@ -34,7 +34,7 @@ async function openCheckIn(page: Page, member: Member) {
 
   await page.getByRole('button', { name: 'Check In' }).click();
   await page.getByText('Sign in to post live occupancy and workspace reports.').waitFor();
-  await page.getByText('Secure account sync is powered by Supabase.').waitFor();
+  await page.getByText('Your account is kept online, so you can sign in on any device.').waitFor();
   await signIn(page, member);
 
   await page.getByText(`Confirming ${cafe.name}`).waitFor();

@@ -72,7 +72,7 @@ test('a guest signs up from a cafe, measures its Wi-Fi, posts a check-in and see
   await page.getByRole('radio', { name: 'Quiet' }).click();
 
   await page.getByRole('button', { name: /start live speedtest/i }).click();
-  await expect(page.getByRole('button', { name: /testing hotspot/i }).isDisabled()).resolves.toBe(
+  await expect(page.getByRole('button', { name: /testing the wi-fi/i }).isDisabled()).resolves.toBe(
     true,
   );
   await page.getByText('2 Mbps down - 1 Mbps up').waitFor();

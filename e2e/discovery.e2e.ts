@@ -142,7 +142,8 @@ describe('side menu', () => {
     const menu = page.getByRole('dialog', { name: 'Menu' });
     await menu.getByText('Guest browsing').waitFor();
     await menu.getByText('Sign in when you want to save cafes').waitFor();
-    expect(await menu.getByText('B', { exact: true }).count()).toBe(1);
+    // A person in the avatar, not a letter.
+    expect(await menu.getByText(/^\w$/).count()).toBe(0);
     expect(await menu.getByText('Sign in', { exact: true }).count()).toBe(6);
 
     await menu.getByRole('button', { name: /^Profile/ }).click();
@@ -152,7 +153,7 @@ describe('side menu', () => {
     await context.close();
   });
 
-  test('a signed-in user sees their name and saved count; logging out keeps the menu open', async () => {
+  test('a signed-in user sees their name and saved count; logging out asks first and keeps the menu open', async () => {
     const { context, page } = await openApp({
       storage: {
         ...pampanga,
@@ -165,10 +166,18 @@ describe('side menu', () => {
     await menu.getByText('Ana Cruz').waitFor();
     await menu.getByText('2 saved cafes').waitFor();
     expect(await menu.getByText('A', { exact: true }).count()).toBe(1);
-    await menu.getByText('For review').waitFor();
-    await menu.getByText('MVP').waitFor();
+    await menu.getByText('Suggest a cafe').waitFor();
+    await menu.getByText('Stamps and badges').waitFor();
+
+    const ask = page.getByRole('alertdialog', { name: 'Log out?' });
+    await menu.getByRole('button', { name: 'Log out' }).click();
+    await ask.getByRole('button', { name: 'Cancel' }).click();
+    await ask.waitFor({ state: 'detached' });
+    await menu.getByText('Ana Cruz').waitFor();
+    expect(await readStore(page, '@brewmira:user')).not.toBeNull();
 
     await menu.getByRole('button', { name: 'Log out' }).click();
+    await ask.getByRole('button', { name: 'Log out' }).click();
     await menu.getByText('Guest browsing').waitFor();
     expect(await menu.getByText('Sign in', { exact: true }).count()).toBe(6);
     expect(await readStore(page, '@brewmira:user')).toBeNull();
@@ -230,7 +239,7 @@ test('a cafe bookmarked on its page appears in Saved Cafes', async () => {
     .getByRole('dialog', { name: 'Menu' })
     .getByRole('button', { name: /^Saved Cafes/ })
     .click();
-  await page.getByText('1 spots ready for your next route').waitFor();
+  await page.getByText('1 spot ready for your next route').waitFor();
   await page.getByRole('link', { name: new RegExp(name ?? 'no name') }).waitFor();
   await context.close();
 });

@@ -365,3 +365,91 @@ test('only the map pins inside the map are tab stops', async () => {
   expect(pinStops).toBe(stops.filter((pin) => pin.inside).length);
   await context.close();
 });
+
+test('each check-in question is one Tab stop, answered by the arrow keys and Space; after sending, focus is on the outcome', async () => {
+  const cafe = cafes.find((entry) => entry.name === pampangaCards[0])!;
+  const { context, page } = await openApp({
+    ...offline,
+    storage: { ...pampanga, '@brewmira:user': storedAna },
+  });
+  await page.goto(new URL(`/cafe/${encodeURIComponent(cafe.id)}/check-in`, page.url()).toString());
+  await page.getByText(`Confirming ${cafe.name}`).waitFor();
+  const checked = () => page.getByRole('radio', { checked: true }).allTextContents();
+  const stops = page.locator('[role="radiogroup"] [role="radio"][tabindex="0"]');
+
+  // Nothing chosen yet: each group's first option is its one stop.
+  await page.getByRole('radio', { name: 'Vacant' }).focus();
+  await page.keyboard.press('Tab');
+  expect((await focused(page)).name).toBe('Plentiful');
+  await page.keyboard.press('Tab');
+  expect((await focused(page)).name).toBe('Quiet');
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
+  expect((await focused(page)).name).toBe('Vacant');
+  expect(await checked()).toEqual([]);
+
+  // The arrows move and choose, round at the ends; the stop moves with the choice.
+  const steps: [string, string][] = [
+    ['ArrowRight', 'Filling Up'],
+    ['ArrowRight', 'Packed'],
+    ['ArrowRight', 'Vacant'],
+    ['ArrowLeft', 'Packed'],
+    ['ArrowUp', 'Filling Up'],
+  ];
+  for (const [key, option] of steps) {
+    await page.keyboard.press(key);
+    expect((await focused(page)).name).toBe(option);
+    await expect(
+      page.getByRole('radio', { name: option }).getAttribute('aria-checked'),
+    ).resolves.toBe('true');
+  }
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Shift+Tab');
+  expect((await focused(page)).name).toBe('Filling Up');
+
+  // Space chooses the focused option without scrolling the page.
+  await page.keyboard.press('Tab');
+  const scrolled = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('*')).reduce((sum, node) => sum + node.scrollTop, 0),
+    );
+  const before = await scrolled();
+  await page.keyboard.press('Space');
+  await expect(
+    page.getByRole('radio', { name: 'Plentiful' }).getAttribute('aria-checked'),
+  ).resolves.toBe('true');
+  expect(await scrolled()).toBe(before);
+  await expect(stops.count()).resolves.toBe(3);
+
+  await pressWithKeyboard(page.getByRole('button', { name: 'Submit live check-in' }));
+  await expectHeadingFocused(page, 'Live report posted');
+  await context.close();
+});
+
+test('the passport, with no control in its body, is reached by Tab and scrolled by the keys', async () => {
+  const { context, page } = await openApp({
+    ...offline,
+    storage: { ...pampanga, '@brewmira:user': storedAna },
+  });
+  await page.setViewportSize({ width: 420, height: 520 });
+  await page.goto(new URL('/passport', page.url()).toString());
+  await page.getByRole('heading', { name: 'Passport Rewards' }).waitFor();
+  const body = page.getByRole('region', { name: 'Passport progress' });
+  await page.getByRole('button', { name: 'Back' }).focus();
+  for (
+    let step = 0;
+    step < 3 && !(await body.evaluate((node) => node === document.activeElement));
+    step += 1
+  ) {
+    await page.keyboard.press('Tab');
+  }
+  await expect(body.evaluate((node) => node === document.activeElement)).resolves.toBe(true);
+  const top = () => body.evaluate((node) => node.scrollTop);
+  expect(await top()).toBe(0);
+  await page.keyboard.press('PageDown');
+  await page.waitForFunction(
+    (node) => node !== null && (node as HTMLElement).scrollTop > 0,
+    await body.elementHandle(),
+  );
+  await context.close();
+});

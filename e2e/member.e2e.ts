@@ -71,7 +71,7 @@ test('a member checks in at a Makati cafe and finds the visit stamped in the pas
   await openFromMenu(page, 'Profile');
   await page.getByRole('heading', { name: 'Profile' }).waitFor();
   await page.getByText('AC', { exact: true }).waitFor();
-  await page.getByText('Local prototype account').waitFor();
+  await page.getByText('Account on this device').waitFor();
   const reports = page.getByText('Your reports').locator('..');
   await expect(reports.innerText()).resolves.toMatch(/(^|\s)1\s+Your reports$/);
   await context.close();
@@ -214,7 +214,12 @@ test('a member looks at the saved area maps in Settings, hesitates once, then de
   await dialog.getByRole('button', { name: 'Delete' }).click();
   await page.getByText('No offline maps saved on this device.').waitFor();
 
+  // Log out asks first.
   await page.getByRole('button', { name: 'Log out' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Log out?' })
+    .getByRole('button', { name: 'Log out' })
+    .click();
   await page.getByRole('button', { name: 'Open menu' }).waitFor();
   expect(await readStore(page, '@brewmira:user')).toBeNull();
   await context.close();

@@ -39,7 +39,7 @@ test('a new user plans a three-stop hop in Makati and opens its first cafe', asy
   await page.getByText('Building your cafe-hop route').waitFor();
   await page.getByText('Suggested route').waitFor();
   await page.getByText('3 stops - Makati').waitFor();
-  await page.getByText('Offline', { exact: true }).waitFor();
+  await page.getByText('Planned on this device', { exact: true }).waitFor();
 
   // Home stays in the page under the planner, hidden: only the visible names are the plan's.
   const stopNames = page

@@ -6,6 +6,8 @@ import * as gateway from '../data/gateway';
 import { showAlert } from '../platform/alert';
 import { getInitialLink, subscribeToLinks } from '../platform/links';
 import { AuthScreen, type AuthScreenProps } from './AuthScreen';
+import { brandTexts } from './authTexts';
+import { deviceResetTexts } from './authFlow';
 
 jest.mock('../data/gateway', () => ({
   isSupabaseConfigured: jest.fn(() => false),
@@ -60,7 +62,7 @@ beforeEach(() => {
   mocked.isSupabaseConfigured.mockReturnValue(false);
 });
 
-test('a gate reason replaces the sub-title and stays when the mode changes', async () => {
+test('a gate reason replaces the sign-in sub-title; sign-up greets with its own', async () => {
   open({ reason: 'Sign in to save this cafe to your list.' });
   expect(screen.getByText('Welcome back to your cafe route.')).toBeTruthy();
   expect(screen.getByText('Sign in to save this cafe to your list.')).toBeTruthy();
@@ -68,6 +70,11 @@ test('a gate reason replaces the sub-title and stays when the mode changes', asy
 
   fireEvent.press(screen.getByRole('button', { name: 'New to Brewmira? Create one' }));
   expect(screen.getByText('Create your cafe-hopping profile.')).toBeTruthy();
+  expect(screen.getByText(brandTexts.register.subtitle)).toBeTruthy();
+  expect(screen.queryByText('Sign in to save this cafe to your list.')).toBeNull();
+  expect(screen.queryByText(/Welcome back/)).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Already have an account? Log in' }));
   expect(screen.getByText('Sign in to save this cafe to your list.')).toBeTruthy();
   await act(() => Promise.resolve());
 });
@@ -137,6 +144,7 @@ test('the password hint turns to the accent colour on the sixth character, space
 });
 
 test('reset shows no password and sends as soon as the address has "@"', async () => {
+  mocked.isSupabaseConfigured.mockReturnValue(true);
   open();
   fireEvent.press(screen.getByRole('button', { name: 'Forgot password?' }));
   expect(screen.getByText('Find your account')).toBeTruthy();
@@ -163,7 +171,7 @@ test('reset shows no password and sends as soon as the address has "@"', async (
 
 test('registering on the device waits with a spinner, then hands on the local profile', async () => {
   const { onAuthenticated } = open({ initialMode: 'register' });
-  expect(screen.getByText('Prototype mode: account is stored on this device.')).toBeTruthy();
+  expect(screen.getByText('Your account is kept on this device.')).toBeTruthy();
   fireEvent.changeText(screen.getByLabelText('Name'), 'Ana Cruz');
   fireEvent.changeText(screen.getByLabelText('Email'), 'ana@example.com');
   fireEvent.changeText(screen.getByLabelText('Password'), 'brew-secret');
@@ -188,7 +196,9 @@ test('a backend registration awaiting verification shows the verification panel'
     needsEmailVerification: true,
   });
   open({ initialMode: 'register' });
-  expect(screen.getByText('Secure account sync is powered by Supabase.')).toBeTruthy();
+  expect(
+    screen.getByText('Your account is kept online, so you can sign in on any device.'),
+  ).toBeTruthy();
   fireEvent.changeText(screen.getByLabelText('Name'), 'Ana');
   fireEvent.changeText(screen.getByLabelText('Email'), 'ana@example.com');
   fireEvent.changeText(screen.getByLabelText('Password'), 'brew-secret');
@@ -280,5 +290,61 @@ test('a refused submit marks the field it was refused for, keeps the alert, and 
   fireEvent.changeText(screen.getByLabelText('Password'), '  abcdef');
   expect(screen.queryByText(/spaces at either end/)).toBeNull();
   expect(screen.getByLabelText('Password').props['aria-invalid']).toBeUndefined();
+  await act(() => Promise.resolve());
+});
+
+test.each([
+  ['the email', 'Email'],
+  ['the password', 'Password'],
+])('Enter in %s field logs in, as the button does', async (_case, field) => {
+  mocked.isSupabaseConfigured.mockReturnValue(true);
+  const user = { name: 'Ana', email: 'ana@example.com', provider: 'supabase' as const };
+  mocked.signInWithEmail.mockResolvedValue({ ...user, emailVerified: true });
+  const { onAuthenticated } = open();
+  fireEvent.changeText(screen.getByLabelText('Email'), 'Ana@Example.com');
+  fireEvent.changeText(screen.getByLabelText('Password'), 'brew-secret');
+  fireEvent(screen.getByLabelText(field), 'submitEditing');
+
+  await waitFor(() => expect(onAuthenticated).toHaveBeenCalledTimes(1));
+  expect(mocked.signInWithEmail).toHaveBeenCalledWith('ana@example.com', 'brew-secret');
+});
+
+test('Enter in an unfinished form marks what is missing and sends nothing', async () => {
+  open();
+  fireEvent.changeText(screen.getByLabelText('Email'), 'ana@example.com');
+  fireEvent(screen.getByLabelText('Email'), 'submitEditing');
+  expect(showAlert).toHaveBeenCalledTimes(1);
+  expect(screen.getByLabelText('Password').props['aria-invalid']).toBe(true);
+  expect(mocked.signInWithEmail).not.toHaveBeenCalled();
+  await act(() => Promise.resolve());
+});
+
+test('the password is shown and hidden again by its own button, and stays as typed', async () => {
+  open();
+  fireEvent.changeText(screen.getByLabelText('Password'), 'brew-secret');
+  expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+  fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+  expect(screen.getByLabelText('Password').props).toMatchObject({
+    secureTextEntry: false,
+    value: 'brew-secret',
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+  expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+  await act(() => Promise.resolve());
+});
+
+test('a forgotten password on a device-only account promises no email: it offers to make the account again', async () => {
+  open();
+  fireEvent.changeText(screen.getByLabelText('Email'), 'ana@example.com');
+  fireEvent.press(screen.getByRole('button', { name: 'Forgot password?' }));
+  expect(screen.queryByText('Send reset link')).toBeNull();
+  expect(mocked.requestPasswordReset).not.toHaveBeenCalled();
+  const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0];
+  expect([title, message]).toEqual([deviceResetTexts.title, deviceResetTexts.message]);
+  expect(message).not.toMatch(/link|will arrive/);
+
+  act(() => buttons?.find((button) => button.text === deviceResetTexts.action)?.onPress?.());
+  expect(screen.getByText('Start your account')).toBeTruthy();
+  expect(screen.getByLabelText('Email').props.value).toBe('ana@example.com');
   await act(() => Promise.resolve());
 });

@@ -19,7 +19,7 @@ export type { AuthMode } from './authForm';
 export type AuthScreenProps = {
   /** Registration when not given. */
   initialMode?: AuthMode;
-  /** Why sign-in is asked for; replaces the sub-title in every mode. */
+  /** Why sign-in is asked for; replaces the sign-in sub-title (the other modes keep theirs). */
   reason?: string;
   onCancel?: () => void;
   onAuthenticated: (user: StoredUser) => void;
@@ -36,9 +36,10 @@ export function AuthScreen({ initialMode, reason, onCancel, onAuthenticated }: A
   const { form, flow } = useAuthFlow(initialMode, onAuthenticated);
   // Chosen once: the build decides whether a backend exists, and it does not change mid-screen.
   const [accountNote] = useState(() =>
-    isSupabaseConfigured() ? accountNotes.synced : accountNotes.prototype,
+    isSupabaseConfigured() ? accountNotes.synced : accountNotes.device,
   );
   const brand = brandTexts[form.mode];
+  const subtitle = form.mode === 'login' && reason ? reason : brand.subtitle;
 
   return (
     <ScrollView
@@ -70,7 +71,7 @@ export function AuthScreen({ initialMode, reason, onCancel, onAuthenticated }: A
         >
           {brand.title}
         </Text>
-        <Text style={[styles.subtitle, { color: colors.muted }]}>{reason ?? brand.subtitle}</Text>
+        <Text style={[styles.subtitle, { color: colors.muted }]}>{subtitle}</Text>
         <View style={styles.chips}>
           {benefits.map((benefit) => (
             <View
@@ -120,6 +121,7 @@ const styles = StyleSheet.create({
     gap: 6,
     borderWidth: 1,
     borderRadius: 999,
+    minHeight: 44,
     paddingVertical: 8,
     paddingHorizontal: 14,
   },

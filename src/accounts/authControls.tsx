@@ -1,4 +1,4 @@
-import { type ReactNode, useId } from 'react';
+import { type ReactNode, useId, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -30,6 +30,8 @@ type FieldProps = {
   maxLength: number;
   /** What is wrong with the value, shown under the field; the field is then marked invalid. */
   problem?: string;
+  /** Enter (the keyboard's send key) in the field sends the form. */
+  onSubmit: () => void;
 };
 
 export function AuthField({
@@ -41,9 +43,13 @@ export function AuthField({
   input,
   maxLength,
   problem,
+  onSubmit,
 }: FieldProps) {
   const { colors } = useTheme();
   const problemId = useId();
+  // A password field can be shown as typed, to check it before sending.
+  const [revealed, setRevealed] = useState(false);
+  const secret = !!input.secureTextEntry;
   return (
     <View style={styles.field}>
       <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
@@ -68,8 +74,23 @@ export function AuthField({
           aria-invalid={problem ? true : undefined}
           aria-describedby={problem ? problemId : undefined}
           style={[styles.input, { color: colors.text }]}
+          returnKeyType="go"
+          // Focus stays in the field, so an alert about the value hands it back there.
+          blurOnSubmit={false}
+          onSubmitEditing={onSubmit}
           {...input}
+          secureTextEntry={secret && !revealed}
         />
+        {secret ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={revealed ? 'Hide password' : 'Show password'}
+            onPress={() => setRevealed((shown) => !shown)}
+            style={({ pressed }) => [styles.reveal, pressed && styles.dimmed]}
+          >
+            <Icon name={revealed ? 'eye-off' : 'eye'} size={18} color={colors.muted} />
+          </Pressable>
+        ) : null}
       </View>
       {problem ? (
         <Text id={problemId} style={[styles.problem, { color: colors.danger }]}>
@@ -169,6 +190,14 @@ const styles = StyleSheet.create({
     minHeight: 50,
   },
   input: { flex: 1, fontFamily: typography.body, fontSize: 15, paddingVertical: 12 },
+  // 44 square: the smallest target a finger hits surely, inside the 50-high field.
+  reveal: {
+    width: 44,
+    height: 44,
+    marginRight: -10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   problem: { fontFamily: typography.bodySemiBold, fontSize: 13, lineHeight: 18 },
   button: {
     flexDirection: 'row',
@@ -182,6 +211,13 @@ const styles = StyleSheet.create({
   },
   pressedButton: { transform: [{ scale: 0.98 }] },
   buttonLabel: { fontFamily: typography.bodyBold, fontSize: 15 },
-  link: { alignSelf: 'center', paddingVertical: 6, paddingHorizontal: 8 },
+  // At least 44 high, like every other target.
+  link: {
+    alignSelf: 'center',
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 8,
+  },
   dimmed: { opacity: PRESSED_OPACITY },
 });

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { clearStoredUser, getStoredUser } from '../data/currentUser';
 import type { StoredUser } from '../data/user';
+import type { AlertButton } from '../platform/alert';
 import { type AuthFormState, type AuthMode, initialAuthForm } from './authForm';
 import {
   type AccountGateway,
@@ -156,6 +157,24 @@ describe('without a backend', () => {
     },
   );
 
+  test('forgot password stays on log-in and says no email can come; its action opens sign-up', () => {
+    const screen = setup('login', { email: 'ana@example.com', password: 'wrong1' });
+    screen.flow.forgotPassword();
+    expect(screen.state()).toMatchObject({ mode: 'login' });
+    expect(screen.showAlert).toHaveBeenCalledTimes(1);
+    const [, message, buttons] = screen.showAlert.mock.calls[0];
+    expect(message).toMatch(/no reset email/);
+    const cancel = buttons.find((button: AlertButton) => button.style === 'cancel');
+    cancel.onPress?.();
+    expect(screen.state()).toMatchObject({ mode: 'login' });
+    buttons.find((button: AlertButton) => button !== cancel).onPress();
+    expect(screen.state()).toMatchObject({
+      mode: 'register',
+      email: 'ana@example.com',
+      password: '',
+    });
+  });
+
   test('asking for a reset link shows the sent panel for the normalised address', async () => {
     const reset = setup('reset', { email: '  Ana@Example.com ' });
     await reset.flow.submit();
@@ -166,6 +185,13 @@ describe('without a backend', () => {
 });
 
 describe('with a backend', () => {
+  test('forgot password opens the reset form', () => {
+    const screen = setup('login', { resetSentEmail: 'x@y' }, onlineGateway());
+    screen.flow.forgotPassword();
+    expect(screen.state()).toMatchObject({ mode: 'reset', resetSentEmail: '' });
+    expect(screen.showAlert).not.toHaveBeenCalled();
+  });
+
   test('log-in sends the normalised address and the password as typed, then stores the user', async () => {
     const login = setup(
       'login',
@@ -399,13 +425,6 @@ test.each<
     Partial<AuthFormState>,
   ]
 >([
-  [
-    'forgot password',
-    'login',
-    { resetSentEmail: 'x@y' },
-    'forgotPassword',
-    { mode: 'reset', resetSentEmail: '' },
-  ],
   [
     'switch from log-in',
     'login',

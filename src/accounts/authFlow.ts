@@ -1,4 +1,5 @@
 import type { StoredUser } from '../data/user';
+import type { AlertButton } from '../platform/alert';
 import {
   type AuthFormState,
   firstFailedCheck,
@@ -33,7 +34,7 @@ export type AuthFlowDeps = {
   gateway: AccountGateway;
   credentials: CredentialStore;
   storeUser: (user: StoredUser) => Promise<void>;
-  showAlert: (title: string, message: string) => void;
+  showAlert: (title: string, message: string, buttons?: AlertButton[]) => void;
   onAuthenticated: (user: StoredUser) => void;
 };
 
@@ -44,6 +45,14 @@ export type AuthFormAccess = {
 };
 
 export type AuthFlow = ReturnType<typeof createAuthFlow>;
+
+export const deviceResetTexts = {
+  title: 'Forgot your password?',
+  message:
+    'Your account is kept on this device only, so no reset email can be sent. Create the ' +
+    'account again with the same email to choose a new password.',
+  action: 'Create it again',
+};
 
 function messageOf(error: unknown, fallback: string): string {
   const message = (error as { message?: unknown } | null | undefined)?.message;
@@ -139,10 +148,26 @@ export function createAuthFlow(form: AuthFormAccess, deps: AuthFlowDeps) {
     }
   }
 
+  // An account kept on this device has no mailbox behind it: no reset link can come. Making
+  // the account again under the same address sets its password anew.
+  function forgotPassword() {
+    if (gateway.isSupabaseConfigured()) {
+      form.update({ mode: 'reset', resetSentEmail: '' });
+      return;
+    }
+    showAlert(deviceResetTexts.title, deviceResetTexts.message, [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: deviceResetTexts.action,
+        onPress: () => form.update({ mode: 'register', password: '', resetSentEmail: '' }),
+      },
+    ]);
+  }
+
   return {
     submit,
     resendVerification,
-    forgotPassword: () => form.update({ mode: 'reset', resetSentEmail: '' }),
+    forgotPassword,
     switchMode: () =>
       form.update({ mode: form.get().mode === 'login' ? 'register' : 'login', resetSentEmail: '' }),
     backToLoginFromVerification: () => form.update({ mode: 'login', password: '' }),

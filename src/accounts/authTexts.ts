@@ -43,6 +43,6 @@ export const formTexts: Record<FormMode, { title: string; line: string; send: st
 };
 
 export const accountNotes = {
-  synced: 'Secure account sync is powered by Supabase.',
-  prototype: 'Prototype mode: account is stored on this device.',
+  synced: 'Your account is kept online, so you can sign in on any device.',
+  device: 'Your account is kept on this device.',
 };

@@ -31,7 +31,7 @@ const deviceDeps: Omit<AuthFlowDeps, 'onAuthenticated'> = {
     verify: verifyLocalCredential,
   },
   storeUser,
-  showAlert: (title, message) => showAlert(title, message),
+  showAlert,
 };
 
 /** The form's values, kept outside React so the flows always read the latest ones. */

@@ -252,7 +252,7 @@ test('a running speed test locks its own button but not the submit', async () =>
   chooseVacant();
 
   fireEvent.press(screen.getByRole('button', { name: 'Start live speedtest' }));
-  const testing = screen.getByRole('button', { name: 'Testing hotspot...', disabled: true });
+  const testing = screen.getByRole('button', { name: 'Testing the Wi-Fi…', disabled: true });
   expect(
     screen.getByRole('button', { name: 'Submit live check-in', disabled: false }),
   ).toBeTruthy();

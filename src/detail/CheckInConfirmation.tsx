@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { focusScreenHeading } from '../platform/screenFocus';
 
 import { Icon } from '../ui/icons/Icon';
 import { CardSurface } from '../ui/CardSurface';
@@ -26,6 +29,8 @@ type Props = { queued: boolean; onDone: () => void };
 export function CheckInConfirmation({ queued, onDone }: Props) {
   const { colors } = useTheme();
   const outcome = outcomes[queued ? 'queued' : 'posted'];
+  // The form and its submit button are gone: reading starts again at the outcome.
+  useEffect(() => focusScreenHeading(), []);
   return (
     <ScreenFrame contentStyle={styles.page}>
       <CardSurface radius={22} hairline style={styles.card}>

@@ -47,7 +47,7 @@ export function SpeedCard({ result, testing, onStart }: Props) {
       >
         <Icon name="zap" size={18} color={colors.accent} />
         <Text style={[styles.buttonText, { color: colors.text }]}>
-          {testing ? 'Testing hotspot...' : 'Start live speedtest'}
+          {testing ? 'Testing the Wi-Fi…' : 'Start live speedtest'}
         </Text>
       </Pressable>
     </CardSurface>
@@ -70,10 +70,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  buttonText: {
-    fontFamily: typography.bodyBold,
-    fontSize: 13,
-    letterSpacing: 0.8,
-    textTransform: 'uppercase',
-  },
+  buttonText: { fontFamily: typography.bodyBold, fontSize: 14 },
 });

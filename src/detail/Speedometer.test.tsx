@@ -3,6 +3,7 @@ import { Circle } from 'react-native-svg';
 
 import { lightTheme } from '../ui/theme';
 import { Speedometer } from './Speedometer';
+import { speedShare } from './speedometerDial';
 
 const CIRCUMFERENCE = 2 * Math.PI * 42;
 
@@ -18,18 +19,31 @@ afterEach(() => jest.useRealTimers());
 
 const settle = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-test('with no result the dial rests at 0 with the arc at 82%', () => {
-  render(<Speedometer value={null} loading={false} />);
+test.each([
+  ['no result', null],
+  ['a test that measured nothing', 0],
+])('with %s the dial rests at 0 with the ring empty', (_case, value) => {
+  render(<Speedometer value={value} loading={false} />);
   settle(1300);
   expect(screen.getByText('0')).toBeTruthy();
-  expect(arcShare()).toBeCloseTo(0.82, 3);
+  expect(arcShare()).toBe(0);
 });
 
-test('while a test runs the arc stops at 59% and the number waits', () => {
+test('while a test runs the arc sweeps to 60% and the number waits', () => {
   render(<Speedometer value={null} loading />);
   settle(1000);
   expect(screen.getByText('...')).toBeTruthy();
-  expect(arcShare()).toBeCloseTo(0.82 * 0.72, 3);
+  expect(arcShare()).toBeCloseTo(0.6, 3);
+});
+
+test('a slow and a fast speed fill the ring to different places', () => {
+  const { rerender } = render(<Speedometer value={2} loading={false} />);
+  settle(1300);
+  const slow = arcShare();
+  rerender(<Speedometer value={48} loading={false} />);
+  settle(1300);
+  expect(slow).toBeGreaterThan(0.1);
+  expect(arcShare()).toBeGreaterThan(slow + 0.4);
 });
 
 test('a new speed starts again from 0 and counts up to it', () => {
@@ -46,5 +60,5 @@ test('a new speed starts again from 0 and counts up to it', () => {
   expect(midway).toBeLessThan(64);
   settle(1200);
   expect(screen.getByLabelText('Download speed 64 Mbps')).toBeTruthy();
-  expect(arcShare()).toBeCloseTo(0.82, 3);
+  expect(arcShare()).toBeCloseTo(speedShare(64), 3);
 });

@@ -4,7 +4,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { typography } from '../ui/theme';
 import { useTheme } from '../ui/ThemeProvider';
-import { dialArcShare, dialMotion, dialNumber } from './speedometerDial';
+import { dialArcShare, dialNumber, dialSweepMs } from './speedometerDial';
 
 const SIZE = 112;
 const RADIUS = 42;
@@ -17,7 +17,7 @@ type Props = {
   loading: boolean;
 };
 
-/** A ring whose arc sweeps in and whose number counts up to the measured speed. */
+/** A ring whose arc sweeps in to the measured speed's place and whose number counts up to it. */
 export function Speedometer({ value, loading }: Props) {
   const { colors } = useTheme();
   const [progress] = useState(() => new Animated.Value(0));
@@ -29,11 +29,10 @@ export function Speedometer({ value, loading }: Props) {
   }, [progress]);
 
   useEffect(() => {
-    const { to, durationMs } = dialMotion(loading);
     progress.setValue(0);
     const sweep = Animated.timing(progress, {
-      toValue: to,
-      duration: durationMs,
+      toValue: 1,
+      duration: dialSweepMs(loading),
       easing: Easing.out(Easing.cubic),
       // The arc and the number are drawn from JS each frame.
       useNativeDriver: false,
@@ -42,7 +41,7 @@ export function Speedometer({ value, loading }: Props) {
     return () => sweep.stop();
   }, [progress, loading, value]);
 
-  const arc = dialArcShare(shown) * CIRCUMFERENCE;
+  const arc = dialArcShare(shown, value, loading) * CIRCUMFERENCE;
   const reading = loading ? '...' : String(dialNumber(shown, value));
 
   return (

@@ -6,7 +6,7 @@ import type { SpeedTestResult } from './speedMath';
 // The screen's own words: "Packed" and "Perimeter only" read better as buttons than the
 // display labels used elsewhere.
 export const occupancyOptions = [
-  { value: 'vacant', label: 'Vacant', detail: 'Plenty tables', icon: 'armchair' },
+  { value: 'vacant', label: 'Vacant', detail: 'Plenty of tables', icon: 'armchair' },
   { value: 'filling_up', label: 'Filling Up', detail: 'Few left', icon: 'users' },
   { value: 'full_house', label: 'Packed', detail: 'No seats', icon: 'x-circle' },
 ] as const satisfies readonly { value: Occupancy; label: string; detail: string; icon: string }[];

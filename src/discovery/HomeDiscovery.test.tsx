@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { defaultSettings, type AppSettings } from '../data/settings';
+import { showAlert } from '../platform/alert';
 import { getCurrentPosition, requestForegroundPermission } from '../platform/location';
 import { HomeDiscovery, type HomeDiscoveryProps } from './HomeDiscovery';
 import { discoveryCafe as cafe } from './testing/discoveryCafe';
@@ -32,7 +33,10 @@ const near = cafe('near', {
 const user = { latitude: 15.145, longitude: 120.59 };
 
 // The carousel's list lays out its cells on timers; fake ones keep those updates inside act.
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(showAlert).mockClear();
+});
 afterEach(() => jest.useRealTimers());
 
 function renderHome(overrides: Partial<HomeDiscoveryProps> = {}) {
@@ -250,11 +254,11 @@ describe('side menu', () => {
     return within(screen.getByLabelText('Menu'));
   };
 
-  test('a guest sees B, the guest texts, and every gated item asks to sign in', async () => {
+  test('a guest sees no letter, the guest texts, and every gated item asks to sign in', async () => {
     const { props } = renderHome();
     await settle();
     const menu = openMenu();
-    expect(menu.getByText('B')).toBeTruthy();
+    expect(menu.queryByText(/^\w$/)).toBeNull();
     expect(menu.getByText('Guest browsing')).toBeTruthy();
     expect(menu.getByText('Sign in when you want to save cafes')).toBeTruthy();
     // Profile, Add Your Cafe, Saved Cafes, Passport Rewards, Settings, and the footer button.
@@ -266,6 +270,24 @@ describe('side menu', () => {
     expect(props.onOpenProfile).not.toHaveBeenCalled();
     expect(screen.queryByLabelText('Menu')).toBeNull();
   });
+
+  test.each([
+    ['a guest', false, 'Sign in', 'onOpenAuth'],
+    ['a member', true, 'Open profile', 'onOpenProfile'],
+  ] as const)(
+    'for %s the header account button is %s; it never logs out',
+    async (_case, member, name, callback) => {
+      const { props } = renderHome({
+        isAuthenticated: member,
+        userName: member ? 'Ana' : undefined,
+      });
+      await settle();
+      fireEvent.press(screen.getByRole('button', { name }));
+      expect(props[callback]).toHaveBeenCalledTimes(1);
+      expect(screen.queryByRole('button', { name: 'Log out' })).toBeNull();
+      expect(props.onLogout).not.toHaveBeenCalled();
+    },
+  );
 
   test.each([
     ['Profile', 'onOpenProfile'],
@@ -293,14 +315,22 @@ describe('side menu', () => {
     const menu = openMenu();
     expect(menu.getByText('A')).toBeTruthy();
     expect(menu.getByText('3 saved cafes')).toBeTruthy();
-    expect(menu.getByText('For review')).toBeTruthy();
-    expect(menu.getByText('MVP')).toBeTruthy();
+    expect(menu.getByText('Suggest a cafe')).toBeTruthy();
+    expect(menu.getByText('Stamps and badges')).toBeTruthy();
     expect(menu.queryByText('Sign in')).toBeNull();
 
     fireEvent.press(menu.getByRole('button', { name: /^Cafe Discovery/ }));
     expect(screen.queryByLabelText('Menu')).toBeNull();
 
+    // Log out asks first; Cancel keeps the member signed in.
     fireEvent.press(openMenu().getByRole('button', { name: 'Log out' }));
+    expect(props.onLogout).not.toHaveBeenCalled();
+    const [title, , buttons = []] = jest.mocked(showAlert).mock.calls[0];
+    expect(title).toBe('Log out?');
+    expect(buttons.map((button) => button.text)).toEqual(['Cancel', 'Log out']);
+    act(() => buttons[0].onPress?.());
+    expect(props.onLogout).not.toHaveBeenCalled();
+    act(() => buttons[1].onPress?.());
     expect(props.onLogout).toHaveBeenCalledTimes(1);
     rerender(<HomeDiscovery {...props} isAuthenticated={false} userName={undefined} />);
     const guestMenu = within(screen.getByLabelText('Menu'));

@@ -154,7 +154,7 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
             areaLabel={areaLabel}
             onOpenMenu={() => setMenuOpen(true)}
             onChangeArea={props.onChangeArea}
-            onLogout={props.onLogout}
+            onOpenProfile={props.onOpenProfile}
             onOpenAuth={props.onOpenAuth}
           />
           <Text

@@ -12,18 +12,21 @@ type Props = {
   areaLabel: string;
   onOpenMenu: () => void;
   onChangeArea: () => void;
-  onLogout: () => void;
+  onOpenProfile: () => void;
   onOpenAuth: () => void;
 };
 
-/** The brand row and the user, area and sign-in pills. */
+/**
+ * The brand row and the user, area and account pills. The account button opens the profile
+ * or sign-in; logging out is in the menu and settings, where it asks first.
+ */
 export function HomeHeader({
   isAuthenticated,
   userName,
   areaLabel,
   onOpenMenu,
   onChangeArea,
-  onLogout,
+  onOpenProfile,
   onOpenAuth,
 }: Props) {
   const theme = useTheme();
@@ -62,12 +65,12 @@ export function HomeHeader({
           </Text>
         </Pressable>
         <Pressable
-          onPress={isAuthenticated ? onLogout : onOpenAuth}
+          onPress={isAuthenticated ? onOpenProfile : onOpenAuth}
           accessibilityRole="button"
-          accessibilityLabel={isAuthenticated ? 'Log out' : 'Sign in'}
+          accessibilityLabel={isAuthenticated ? 'Open profile' : 'Sign in'}
           style={round}
         >
-          <Icon name={isAuthenticated ? 'log-out' : 'log-in'} size={17} color={colors.text} />
+          <Icon name={isAuthenticated ? 'user' : 'log-in'} size={17} color={colors.text} />
         </Pressable>
       </View>
     </View>

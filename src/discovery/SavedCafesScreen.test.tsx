@@ -32,17 +32,25 @@ test('lists bookmarks of every area in catalogue order, skipping ids no longer i
   expect(onCafePress).toHaveBeenCalledWith(catalogue[2]);
 });
 
-test('no bookmarks: count 0 and the empty card', () => {
+test('no bookmarks: the empty card with one heading and one way on, to the cafes', () => {
   const { onBack } = renderSaved(['gone']);
-  expect(screen.getByText('0 spots ready for your next route')).toBeTruthy();
-  expect(screen.getByText('No saved cafes yet')).toBeTruthy();
+  expect(screen.queryByText(/spots? ready/)).toBeNull();
+  expect(screen.getAllByRole('header').map((heading) => heading.props.children)).toEqual([
+    'Saved Cafes',
+    'No saved cafes yet',
+  ]);
   expect(
     screen.getByText(
       'Open a cafe profile and tap the bookmark so it appears here for quick planning.',
     ),
   ).toBeTruthy();
-  expect(screen.getByText('Work-ready cafes')).toBeTruthy();
-  expect(screen.getByText('Area-based')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Browse cafes' }));
   expect(onBack).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(onBack).toHaveBeenCalledTimes(2);
+});
+
+test('one bookmark reads as one spot', () => {
+  renderSaved(['b']);
+  expect(screen.getByText('1 spot ready for your next route')).toBeTruthy();
 });

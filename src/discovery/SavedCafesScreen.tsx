@@ -1,9 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { typography } from '../ui/theme';
 import { useTheme } from '../ui/ThemeProvider';
 import type { Cafe } from '../data/cafe';
-import { BrewmiraIcon, type BrewmiraIconName } from '../ui/icons/BrewmiraIcon';
 import { BrewmiraGraphic } from '../ui/illustrations/BrewmiraGraphic';
 import { CardSurface } from '../ui/CardSurface';
 import { ScreenFrame } from '../ui/ScreenFrame';
@@ -23,16 +22,6 @@ function savedCafesOf(cafes: Cafe[], bookmarkedIds: string[]): Cafe[] {
   return cafes.filter((cafe) => saved.has(cafe.id));
 }
 
-function HintPill({ icon, text }: { icon: BrewmiraIconName; text: string }) {
-  const theme = useTheme();
-  return (
-    <View style={[styles.hint, { backgroundColor: theme.colors.surfaceStrong }]}>
-      <BrewmiraIcon name={icon} size={18} />
-      <Text style={[styles.hintText, { color: theme.colors.text }]}>{text}</Text>
-    </View>
-  );
-}
-
 export function SavedCafesScreen({
   cafes,
   bookmarkedIds,
@@ -45,7 +34,11 @@ export function SavedCafesScreen({
     <ScreenFrame
       header={{
         title: 'Saved Cafes',
-        subtitle: `${saved.length} spots ready for your next route`,
+        // An empty list says so once, in its card.
+        subtitle:
+          saved.length === 0
+            ? undefined
+            : `${saved.length} ${saved.length === 1 ? 'spot' : 'spots'} ready for your next route`,
         onBack,
       }}
       contentStyle={saved.length === 0 ? styles.emptyArea : styles.list}
@@ -57,10 +50,16 @@ export function SavedCafesScreen({
           <Text style={[styles.emptyText, { color: colors.muted }]}>
             Open a cafe profile and tap the bookmark so it appears here for quick planning.
           </Text>
-          <View style={styles.hints}>
-            <HintPill icon="coffeeCup" text="Work-ready cafes" />
-            <HintPill icon="cafePin" text="Area-based" />
-          </View>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onBack}
+            style={({ pressed }) => [
+              styles.browse,
+              { backgroundColor: colors.accent, transform: [{ scale: pressed ? 0.98 : 1 }] },
+            ]}
+          >
+            <Text style={[styles.browseText, { color: colors.background }]}>Browse cafes</Text>
+          </Pressable>
         </CardSurface>
       ) : (
         saved.map((cafe) => (
@@ -78,14 +77,13 @@ const styles = StyleSheet.create({
   emptyCard: { padding: 18, gap: 8, alignItems: 'center' },
   emptyTitle: { fontFamily: typography.display, fontSize: 18, marginTop: 6 },
   emptyText: { fontFamily: typography.body, fontSize: 13, textAlign: 'center', lineHeight: 19 },
-  hints: { flexDirection: 'row', gap: 8, marginTop: 6 },
-  hint: {
-    flexDirection: 'row',
+  browse: {
+    alignSelf: 'stretch',
+    height: 50,
+    borderRadius: 16,
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-    borderRadius: 999,
+    justifyContent: 'center',
+    marginTop: 8,
   },
-  hintText: { fontFamily: typography.bodySemiBold, fontSize: 12 },
+  browseText: { fontFamily: typography.bodyBold, fontSize: 15 },
 });

@@ -7,6 +7,7 @@ import { useModalFocus } from '../platform/modalFocus';
 import { Avatar } from '../ui/Avatar';
 import { avatarLetter } from '../ui/avatarLetter';
 import { cardSurface } from '../ui/CardSurface';
+import { confirmLogOut } from '../ui/confirmLogOut';
 import { typography } from '../ui/theme';
 import { useTheme } from '../ui/ThemeProvider';
 import { BrewmiraIcon, type BrewmiraIconName } from '../ui/icons/BrewmiraIcon';
@@ -52,20 +53,25 @@ function sidebarItems(props: Props): MenuItem[] {
     props.isAuthenticated
       ? { status, action: openers[page] }
       : { status: 'Sign in', action: props.onOpenAuth };
+  // Each line says what the item holds, in the user's words.
   return [
-    { icon: 'profile', label: 'Profile', ...gated('profile', 'Ready') },
-    { icon: 'coffeeCup', label: 'Cafe Discovery', status: 'Ready' },
+    { icon: 'profile', label: 'Profile', ...gated('profile', 'Your account and reports') },
+    { icon: 'coffeeCup', label: 'Cafe Discovery', status: 'The map and cafe cards' },
     { icon: 'cafePin', label: 'Change Area', status: props.areaLabel, action: props.onChangeArea },
     {
       icon: 'routePlanner',
       label: 'Cafe Hop Planner',
-      status: 'Ready',
+      status: 'Plan a route of cafes',
       action: props.onOpenCafeHop,
     },
-    { icon: 'cafePin', label: 'Add Your Cafe', ...gated('ownerSubmit', 'For review') },
-    { icon: 'savedCafe', label: 'Saved Cafes', ...gated('saved', 'Ready') },
-    { icon: 'passportRewards', label: 'Passport Rewards', ...gated('passport', 'MVP') },
-    { icon: 'settings', label: 'Settings', ...gated('settings', 'Ready') },
+    { icon: 'cafePin', label: 'Add Your Cafe', ...gated('ownerSubmit', 'Suggest a cafe') },
+    { icon: 'savedCafe', label: 'Saved Cafes', ...gated('saved', 'Cafes you kept for later') },
+    {
+      icon: 'passportRewards',
+      label: 'Passport Rewards',
+      ...gated('passport', 'Stamps and badges'),
+    },
+    { icon: 'settings', label: 'Settings', ...gated('settings', 'Look, maps and alerts') },
   ];
 }
 
@@ -101,7 +107,7 @@ export function Sidebar(props: Props) {
           <BrewmiraLogo />
           <View style={[styles.profile, cardSurface(theme)]}>
             <Avatar
-              text={avatarLetter(isAuthenticated ? userName : undefined)}
+              text={isAuthenticated ? avatarLetter(userName) : undefined}
               size={44}
               fontSize={18}
             />
@@ -143,9 +149,9 @@ export function Sidebar(props: Props) {
         </ScrollView>
         <View style={[styles.footer, { borderColor: colors.border }]}>
           {isAuthenticated ? (
-            // Logging out keeps the menu open; it then shows the guest state.
+            // Asks first; logging out keeps the menu open, which then shows the guest state.
             <Pressable
-              onPress={props.onLogout}
+              onPress={() => confirmLogOut(props.onLogout)}
               accessibilityRole="button"
               style={[styles.footerButton, { backgroundColor: colors.surfaceStrong }]}
             >

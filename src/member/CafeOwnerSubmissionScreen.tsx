@@ -100,7 +100,7 @@ export function CafeOwnerSubmissionScreen({ user, onBack }: CafeOwnerSubmissionS
               onPress={() => void submit()}
               style={({ pressed }) => [
                 styles.submit,
-                { backgroundColor: colors.text },
+                { backgroundColor: colors.accent },
                 saving && styles.saving,
                 pressed && styles.pressed,
               ]}
@@ -115,8 +115,7 @@ export function CafeOwnerSubmissionScreen({ user, onBack }: CafeOwnerSubmissionS
           <View style={[styles.note, { backgroundColor: colors.accentSoft }]}>
             <Icon name="map-pin" size={17} color={colors.accent} />
             <Text style={[styles.noteText, { color: colors.text }]}>
-              Later, this can sync into a Supabase cafe_owner_submissions table and support photo
-              uploads, business documents, and listing claims.
+              Your submission is saved on this device with your account.
             </Text>
           </View>
         </>

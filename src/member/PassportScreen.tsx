@@ -29,6 +29,7 @@ export function PassportScreen({ cafes, bookmarkedIds, checkIns, onBack }: Passp
         subtitle: 'Cafe hopping progress across your selected areas',
         onBack,
       }}
+      scrollLabel="Passport progress"
     >
       <CardSurface style={styles.summary}>
         <View style={[styles.award, { backgroundColor: colors.accentSoft }]}>
@@ -39,8 +40,7 @@ export function PassportScreen({ cafes, bookmarkedIds, checkIns, onBack }: Passp
             {`${summary.badgesEarned} badges earned`}
           </Text>
           <Text style={[styles.note, { color: colors.muted }]}>
-            Rewards are tracked locally for the MVP. Backend redemption can be added when partner
-            cafes are ready.
+            Badges are counted from your check-ins and the cafes you save.
           </Text>
         </View>
       </CardSurface>

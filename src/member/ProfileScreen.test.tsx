@@ -41,7 +41,7 @@ test('shows who the user is and opens the owner form', () => {
   expect(screen.getByText('AC')).toBeTruthy();
   expect(screen.getByText('Ana Cruz')).toBeTruthy();
   expect(screen.getByText('ana@example.com')).toBeTruthy();
-  expect(screen.getByText('Local prototype account')).toBeTruthy();
+  expect(screen.getByText('Account on this device')).toBeTruthy();
   expect(
     screen.getByText('Save cafes from the detail page and they will show up here.'),
   ).toBeTruthy();

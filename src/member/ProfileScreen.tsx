@@ -115,8 +115,7 @@ export function ProfileScreen({
 
       <Section title="Account status" icon="check-circle">
         <Text style={[styles.paragraph, { color: colors.muted }]}>
-          Badges and check-in history are available in Passport Rewards. Profile editing, avatars,
-          and password recovery are planned next.
+          Your badges and check-in stamps are in Passport Rewards.
         </Text>
       </Section>
     </ScreenFrame>

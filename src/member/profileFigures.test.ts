@@ -14,8 +14,8 @@ test.each([
 
 test.each([
   ['supabase', 'Synced account'],
-  ['local', 'Local prototype account'],
-  ['something-else', 'Local prototype account'],
+  ['local', 'Account on this device'],
+  ['something-else', 'Account on this device'],
 ])('provider %s reads %s', (provider, kind) => {
   expect(accountKind(provider)).toBe(kind);
 });

@@ -15,7 +15,7 @@ export function initialsOf(name: string): string {
 }
 
 export function accountKind(provider: StoredUser['provider']): string {
-  return provider === 'supabase' ? 'Synced account' : 'Local prototype account';
+  return provider === 'supabase' ? 'Synced account' : 'Account on this device';
 }
 
 export type ProfileFigures = {

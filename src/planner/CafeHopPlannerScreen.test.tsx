@@ -164,7 +164,7 @@ test('stop cards show the stored cafe and open it when pressed', async () => {
   press('Generate Cafe Hop');
   await finishLoading();
 
-  expect(screen.getByText('Offline')).toBeTruthy();
+  expect(screen.getByText('Planned on this device')).toBeTruthy();
   expect(screen.getByText('San Fernando, Pampanga - closes 10:00 PM')).toBeTruthy();
   expect(screen.getByText('San Fernando, Pampanga - Open 24 hours')).toBeTruthy();
   // The full cafe without a download figure.

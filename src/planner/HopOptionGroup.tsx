@@ -75,7 +75,15 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: typography.bodyBold, fontSize: 16 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  pill: { borderWidth: 1, borderRadius: 999, paddingVertical: 8, paddingHorizontal: 14 },
+  // At least 44 high: the smallest target a finger hits surely.
+  pill: {
+    minHeight: 44,
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderRadius: 999,
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+  },
   square: {
     width: 52,
     height: 52,

@@ -51,8 +51,7 @@ export function HopPlannerForm({
           Build a work-friendly cafe route.
         </Text>
         <Text style={[styles.heroLine, { color: colors.muted }]}>
-          Offline scoring picks cafes from cached data. When the backend is available, Groq adds a
-          cleaner route explanation.
+          Brewmira picks cafes from the cafe details on your device, so planning works offline too.
         </Text>
       </CardSurface>
 

@@ -53,7 +53,7 @@ export function HopResultView({ plan, onCafePress, onEdit, onRegenerate }: Props
       ) : (
         <CardSurface radius={22} style={[styles.card, styles.empty]}>
           <HopPicture name="emptyNoRoute" height={160} />
-          <Text style={[styles.emptyTitle, { color: colors.text }]}>No stops found</Text>
+          <SectionHeading style={styles.emptyTitle}>No stops found</SectionHeading>
           <Text style={[styles.muted, styles.center, { color: colors.muted }]}>
             Try a wider area or reduce the number of stops.
           </Text>
@@ -83,7 +83,7 @@ function SourceBadge({ enhanced }: { enhanced: boolean }) {
         <Icon name="compass" size={14} color={colors.text} />
       )}
       <Text style={[styles.badgeText, { color: colors.text }]}>
-        {enhanced ? 'AI enhanced' : 'Offline'}
+        {enhanced ? 'AI enhanced' : 'Planned on this device'}
       </Text>
     </View>
   );

@@ -158,11 +158,15 @@ test('a failed listing warns and shows the empty cache', async () => {
   warn.mockRestore();
 });
 
-test('an empty name gets the letter B; log out and back reach the shell', async () => {
+test('an empty name gets no letter; log out asks first, and back reaches the shell', async () => {
   const { onLogout, onBack } = await renderSettings(defaultSettings, { ...fakeMember, name: '' });
-  expect(screen.getByText('B')).toBeTruthy();
+  expect(screen.queryByText(/^\w$/)).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
-  expect(onLogout).toHaveBeenCalled();
+  expect(onLogout).not.toHaveBeenCalled();
+  const [title, , buttons = []] = jest.mocked(showAlert).mock.calls.at(-1) ?? [];
+  expect(title).toBe('Log out?');
+  act(() => buttons.find((button) => button.text === 'Log out')?.onPress?.());
+  expect(onLogout).toHaveBeenCalledTimes(1);
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(onBack).toHaveBeenCalled();
 });

@@ -4,6 +4,7 @@ import { Icon } from '../ui/icons/Icon';
 import { Avatar } from '../ui/Avatar';
 import { avatarLetter } from '../ui/avatarLetter';
 import { CardSurface, cardSurface } from '../ui/CardSurface';
+import { confirmLogOut } from '../ui/confirmLogOut';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { OfflineMapCache } from './OfflineMapCache';
 import type { AppSettings } from '../data/settings';
@@ -79,7 +80,7 @@ export function SettingsScreen({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Log out"
-        onPress={onLogout}
+        onPress={() => confirmLogOut(onLogout)}
         style={({ pressed }) => [styles.logout, cardSurface(theme), pressed && styles.pressed]}
       >
         <Icon name="log-out" size={18} color={colors.danger} />

@@ -1,16 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from './icons/Icon';
 import { typography } from './theme';
 import { useTheme } from './ThemeProvider';
 
 type Props = {
-  /** The letter or letters shown; an empty text leaves the disc blank. */
-  text: string;
+  /** The letter or letters shown; without any (a guest, a nameless account) a person glyph. */
+  text?: string;
   size: number;
   fontSize: number;
 };
 
-/** A round disc in the text colour holding a person's letters in the page colour. */
+/** A round disc in the text colour holding a person's letters, or a person, in the page colour. */
 export function Avatar({ text, size, fontSize }: Props) {
   const { colors } = useTheme();
   return (
@@ -20,7 +21,11 @@ export function Avatar({ text, size, fontSize }: Props) {
         { width: size, height: size, borderRadius: size / 2, backgroundColor: colors.text },
       ]}
     >
-      <Text style={[styles.text, { fontSize, color: colors.background }]}>{text}</Text>
+      {text ? (
+        <Text style={[styles.text, { fontSize, color: colors.background }]}>{text}</Text>
+      ) : (
+        <Icon name="user" size={Math.round(size / 2)} color={colors.background} />
+      )}
     </View>
   );
 }

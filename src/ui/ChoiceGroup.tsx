@@ -1,5 +1,8 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useRadioGroupKeys } from '../platform/radioGroupKeys';
+import { radioTabStop } from '../platform/radioKeyTarget';
 
 export type ChoiceOption<T extends string | number> = {
   value: T;
@@ -23,7 +26,8 @@ type Props<T extends string | number, O extends ChoiceOption<T>> = {
 
 /**
  * A set of options of which one is chosen. Screen readers hear a radio group whose
- * options say whether they are checked; each screen keeps its own look.
+ * options say whether they are checked; each screen keeps its own look. The group is one
+ * Tab stop (the chosen option, else the first); the arrow keys and Space choose within it.
  */
 export function ChoiceGroup<T extends string | number, O extends ChoiceOption<T>>({
   label,
@@ -34,14 +38,18 @@ export function ChoiceGroup<T extends string | number, O extends ChoiceOption<T>
   optionStyle,
   renderOption,
 }: Props<T, O>) {
+  const group = useRef<View>(null);
+  useRadioGroupKeys(group, (index) => onSelect(options[index].value));
+  const tabStop = radioTabStop(options.findIndex((option) => option.value === selected));
   return (
-    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={style}>
-      {options.map((option) => {
+    <View ref={group} accessibilityRole="radiogroup" accessibilityLabel={label} style={style}>
+      {options.map((option, index) => {
         const checked = option.value === selected;
         return (
           <Pressable
             key={option.value}
             accessibilityRole="radio"
+            tabIndex={index === tabStop ? 0 : -1}
             accessibilityLabel={option.label}
             accessibilityHint={option.hint}
             aria-checked={checked}

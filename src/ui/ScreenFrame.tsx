@@ -18,16 +18,34 @@ type Props = Pick<ScrollViewProps, 'keyboardShouldPersistTaps' | 'showsVerticalS
   contentStyle?: StyleProp<ViewStyle>;
   /** Drawn after the body and over it: an action dock, a side menu. */
   overlay?: ReactNode;
+  /**
+   * For a body with no control in it: it takes focus itself, under this name, so the
+   * keyboard can scroll it.
+   */
+  scrollLabel?: string;
   children: ReactNode;
 };
 
 /** A whole page: the page colour, an optional back bar, and the body scrolling under it. */
-export function ScreenFrame({ header, contentStyle, overlay, children, ...scroll }: Props) {
+export function ScreenFrame({
+  header,
+  contentStyle,
+  overlay,
+  scrollLabel,
+  children,
+  ...scroll
+}: Props) {
   const theme = useTheme();
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       {header ? <ScreenHeader {...header} /> : null}
-      <ScrollView {...scroll} contentContainerStyle={contentStyle ?? styles.body}>
+      <ScrollView
+        {...scroll}
+        {...(scrollLabel
+          ? { focusable: true, role: 'region' as const, accessibilityLabel: scrollLabel }
+          : null)}
+        contentContainerStyle={contentStyle ?? styles.body}
+      >
         {children}
       </ScrollView>
       {overlay}

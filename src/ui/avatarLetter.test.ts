@@ -6,9 +6,9 @@ test.each([
   ['an accented first letter', 'élise', 'É'],
   ['leading blanks', '   rica', 'R'],
   ['an emoji first, kept whole', '😀 Joy', '😀'],
-  ['an empty name', '', 'B'],
-  ['only blanks', '   ', 'B'],
-  ['no name at all', undefined, 'B'],
+  ['an empty name', '', ''],
+  ['only blanks', '   ', ''],
+  ['no name at all', undefined, ''],
 ])('%s: %j gives %j', (_case, name, letter) => {
   expect(avatarLetter(name)).toBe(letter);
 });

@@ -7,7 +7,7 @@ export function firstLetter(text: string): string {
   return first.toUpperCase();
 }
 
-/** The letter on a round avatar: the name's first character, or the brand's B for no name. */
+/** The letter on a round avatar: the name's first character; none for no name. */
 export function avatarLetter(name: string | undefined): string {
-  return firstLetter(name ?? '') || 'B';
+  return firstLetter(name ?? '');
 }

@@ -18,6 +18,8 @@ import CloudDownload from 'lucide-react-native/icons/cloud-download';
 import Coffee from 'lucide-react-native/icons/coffee';
 import Compass from 'lucide-react-native/icons/compass';
 import Crosshair from 'lucide-react-native/icons/crosshair';
+import Eye from 'lucide-react-native/icons/eye';
+import EyeOff from 'lucide-react-native/icons/eye-off';
 import LogIn from 'lucide-react-native/icons/log-in';
 import LogOut from 'lucide-react-native/icons/log-out';
 import Mail from 'lucide-react-native/icons/mail';
@@ -72,6 +74,8 @@ const glyphs = {
   coffee: { draw: Coffee },
   compass: { draw: Compass },
   crosshair: { draw: Crosshair },
+  eye: { draw: Eye },
+  'eye-off': { draw: EyeOff },
   'log-in': { draw: LogIn },
   'log-out': { draw: LogOut },
   mail: { draw: Mail },

@@ -39,6 +39,9 @@ function coloursOf(root: TestNode, { outsidePins = false } = {}): unknown[] {
     .flatMap((node) => [node.props.fill, node.props.stroke]);
 }
 
+// The check-in card is shown at every cafe, so it draws no words: no cafe's name or figures.
+const wordless = new Set<BrewmiraGraphicName>(['communityCheckin']);
+
 describe.each(brewmiraGraphicNames)('%s', (name) => {
   test('the dark drawing has the same shapes and texts in other colours', () => {
     const light = render(<BrewmiraGraphic name={name} />);
@@ -76,7 +79,7 @@ describe.each(brewmiraGraphicNames)('%s', (name) => {
   test('texts are set in Plus Jakarta Sans', () => {
     const { UNSAFE_root } = render(<BrewmiraGraphic name={name} />);
     const texts = nodesOfType(UNSAFE_root, [Text]);
-    expect(texts.length).toBeGreaterThan(0);
+    expect(texts.length > 0).toBe(!wordless.has(name));
     for (const text of texts) expect(text.props.fontFamily).toMatch(/^PlusJakartaSans_/);
   });
 

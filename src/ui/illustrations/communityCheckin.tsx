@@ -3,17 +3,17 @@ import { Circle, G, Path, Rect } from 'react-native-svg';
 import { heartPath } from '../shapes';
 import type { Illustration } from './illustration';
 import type { IllustrationPalette } from './illustrationPalette';
-import { IllustrationText } from './IllustrationText';
 
 const AVATAR_X = [200, 290, 380];
 const AVATAR_Y = 460;
 
-const STATS = [
-  { x: 265, label: 'Noise', value: 'Quiet' },
-  { x: 540, label: 'Wi-Fi', value: '48 Mbps' },
-  { x: 815, label: 'Outlets', value: '12' },
-];
+// Three report columns: noise, Wi-Fi and outlets, each a label bar over a value bar.
+const COLUMNS = [265, 540, 815];
 
+/**
+ * A check-in card drawn as shapes only: it is shown at every cafe, so it holds no cafe's name,
+ * place or figures. The bars stand where a card's texts would.
+ */
 function CommunityCheckin({ c }: { c: IllustrationPalette }) {
   return (
     <>
@@ -27,19 +27,8 @@ function CommunityCheckin({ c }: { c: IllustrationPalette }) {
         stroke={c.border}
         strokeWidth={6}
       />
-      <IllustrationText
-        x={160}
-        y={250}
-        size={66}
-        fill={c.headline}
-        weight="headline"
-        anchor="start"
-      >
-        Kapeng Lilim
-      </IllustrationText>
-      <IllustrationText x={160} y={314} size={40} fill={c.caption} anchor="start">
-        Poblacion, Makati
-      </IllustrationText>
+      <Rect x={160} y={196} width={430} height={62} rx={31} fill={c.headline} />
+      <Rect x={160} y={286} width={300} height={38} rx={19} fill={c.caption} opacity={0.7} />
       <Path
         d={heartPath(880, 236, 34)}
         fill="none"
@@ -67,12 +56,13 @@ function CommunityCheckin({ c }: { c: IllustrationPalette }) {
         </G>
       ))}
       <Rect x={462} y={420} width={130} height={80} rx={40} fill={c.accent} />
-      <IllustrationText x={527} y={474} size={40} fill={c.page} weight="headline">
-        +18
-      </IllustrationText>
-      <IllustrationText x={160} y={602} size={42} fill={c.headline} weight="label" anchor="start">
-        21 people checked in today
-      </IllustrationText>
+      <Path
+        d="M507 460 H547 M527 440 V480"
+        stroke={c.page}
+        strokeWidth={10}
+        strokeLinecap="round"
+      />
+      <Rect x={160} y={572} width={520} height={42} rx={21} fill={c.headline} opacity={0.85} />
 
       <Path
         d="M160 670 H920"
@@ -82,14 +72,10 @@ function CommunityCheckin({ c }: { c: IllustrationPalette }) {
         strokeLinecap="round"
       />
       <Path d="M402 730 V860 M677 730 V860" stroke={c.border} strokeWidth={4} />
-      {STATS.map((stat) => (
-        <G key={stat.label}>
-          <IllustrationText x={stat.x} y={764} size={36} fill={c.caption}>
-            {stat.label}
-          </IllustrationText>
-          <IllustrationText x={stat.x} y={842} size={60} fill={c.headline} weight="headline">
-            {stat.value}
-          </IllustrationText>
+      {COLUMNS.map((x) => (
+        <G key={x}>
+          <Rect x={x - 60} y={736} width={120} height={32} rx={16} fill={c.caption} opacity={0.7} />
+          <Rect x={x - 90} y={794} width={180} height={52} rx={26} fill={c.headline} />
         </G>
       ))}
 
@@ -103,19 +89,8 @@ function CommunityCheckin({ c }: { c: IllustrationPalette }) {
         strokeLinejoin="round"
         fill="none"
       />
-      <IllustrationText
-        x={340}
-        y={1040}
-        size={42}
-        fill={c.headline}
-        weight="headline"
-        anchor="start"
-      >
-        Checked in 2 mins ago
-      </IllustrationText>
-      <IllustrationText x={340} y={1094} size={34} fill={c.caption} anchor="start">
-        Live report posted
-      </IllustrationText>
+      <Rect x={340} y={1008} width={420} height={42} rx={21} fill={c.headline} />
+      <Rect x={340} y={1072} width={300} height={32} rx={16} fill={c.caption} opacity={0.7} />
     </>
   );
 }
