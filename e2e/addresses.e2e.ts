@@ -92,7 +92,7 @@ test('a new user opening a cafe address picks an area first, then sees the cafe'
 test('moving between screens writes addresses that back and forward return to', async () => {
   const { context, page } = await openAt('/');
   await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('button', { name: 'Cafe Hop Planner' }).click();
+  await page.getByRole('link', { name: /^Cafe Hop Planner/ }).click();
   await page.getByRole('heading', { name: 'Cafe Hop Planner' }).waitFor();
   expect(pathOf(page)).toBe('/planner');
 

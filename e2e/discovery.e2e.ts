@@ -146,7 +146,7 @@ describe('side menu', () => {
     expect(await menu.getByText(/^\w$/).count()).toBe(0);
     expect(await menu.getByText('Sign in', { exact: true }).count()).toBe(6);
 
-    await menu.getByRole('button', { name: /^Profile/ }).click();
+    await menu.getByRole('link', { name: /^Profile/ }).click();
     await page
       .getByText('Sign in to save cafes, check in, and keep your cafe profile synced.')
       .waitFor();
@@ -237,7 +237,7 @@ test('a cafe bookmarked on its page appears in Saved Cafes', async () => {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page
     .getByRole('dialog', { name: 'Menu' })
-    .getByRole('button', { name: /^Saved Cafes/ })
+    .getByRole('link', { name: /^Saved Cafes/ })
     .click();
   await page.getByText('1 spot ready for your next route').waitFor();
   await page.getByRole('link', { name: new RegExp(name ?? 'no name') }).waitFor();

@@ -149,7 +149,7 @@ test('an alert takes focus on its first button, keeps Tab on its buttons and Esc
   await pressWithKeyboard(page.getByRole('button', { name: 'Open menu' }));
   await page
     .getByRole('dialog', { name: 'Menu' })
-    .getByRole('button', { name: /^Settings/ })
+    .getByRole('link', { name: /^Settings/ })
     .press('Enter');
   const deleteButton = page.getByRole('button', { name: 'Delete Makati map' });
   await pressWithKeyboard(deleteButton);
@@ -174,7 +174,7 @@ test('an alert takes focus on its first button, keeps Tab on its buttons and Esc
   await pressWithKeyboard(page.getByRole('button', { name: 'Open menu' }));
   await page
     .getByRole('dialog', { name: 'Menu' })
-    .getByRole('button', { name: /^Settings/ })
+    .getByRole('link', { name: /^Settings/ })
     .press('Enter');
   await deleteButton.waitFor();
   await context.close();

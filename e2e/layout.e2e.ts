@@ -121,7 +121,7 @@ test('every control on home, in its menu, its pin preview and on settings is at 
   const menu = page.getByRole('dialog', { name: 'Menu' });
   await menu.waitFor();
   await look('side menu');
-  await menu.getByRole('button', { name: /^Settings/ }).click();
+  await menu.getByRole('link', { name: /^Settings/ }).click();
   await page.getByRole('radio', { name: 'Rating' }).waitFor();
   await look('settings');
 

@@ -19,7 +19,7 @@ async function openFromMenu(page: Page, item: string) {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page
     .getByRole('dialog', { name: 'Menu' })
-    .getByRole('button', { name: new RegExp(`^${escape(item)}`) })
+    .getByRole('link', { name: new RegExp(`^${escape(item)}`) })
     .click();
 }
 

@@ -12,7 +12,7 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** From home to the planner, through the side menu. */
 async function openPlanner(page: Page) {
   await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('button', { name: 'Cafe Hop Planner' }).click();
+  await page.getByRole('link', { name: /^Cafe Hop Planner/ }).click();
   await page.getByRole('heading', { name: 'Cafe Hop Planner' }).waitFor();
 }
 

@@ -15,7 +15,7 @@ const makatiIds = new Set(filterCafesByArea(cafes, 'makati').map((cafe) => cafe.
 /** Opens the planner from home's side menu and plans three Makati stops for work. */
 async function planMakati(page: Page, priority: 'Wi-Fi' | 'Nearby') {
   await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('button', { name: 'Cafe Hop Planner' }).click();
+  await page.getByRole('link', { name: /^Cafe Hop Planner/ }).click();
   await page.getByRole('heading', { name: 'Cafe Hop Planner' }).waitFor();
   await page.getByRole('radio', { name: 'Makati' }).click();
   await page.getByRole('radio', { name: priority }).click();

@@ -265,9 +265,10 @@ describe('side menu', () => {
     expect(menu.getAllByText('Sign in')).toHaveLength(6);
     expect(menu.getByText('Angeles')).toBeTruthy();
 
-    fireEvent.press(menu.getByRole('button', { name: /Profile/ }));
-    expect(props.onOpenAuth).toHaveBeenCalledTimes(1);
-    expect(props.onOpenProfile).not.toHaveBeenCalled();
+    // The item opens its page, where the gate stands for a guest, as its address does.
+    fireEvent.press(menu.getByRole('link', { name: /Profile/ }));
+    expect(props.onOpenProfile).toHaveBeenCalledTimes(1);
+    expect(props.onOpenAuth).not.toHaveBeenCalled();
     expect(screen.queryByLabelText('Menu')).toBeNull();
   });
 
@@ -300,7 +301,7 @@ describe('side menu', () => {
   ] as const)('signed in, %s closes the menu and calls %s', async (label, callback) => {
     const { props } = renderHome({ isAuthenticated: true, userName: 'ana Cruz' });
     await settle();
-    fireEvent.press(openMenu().getByRole('button', { name: new RegExp(`^${label}`) }));
+    fireEvent.press(openMenu().getByRole('link', { name: new RegExp(`^${label}`) }));
     expect(props[callback]).toHaveBeenCalledTimes(1);
     expect(screen.queryByLabelText('Menu')).toBeNull();
   });

@@ -1,6 +1,8 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AREAS_PATH, memberPagePaths, PLANNER_PATH } from '../data/appPaths';
+import { linkPress } from '../platform/linkPress';
 import { Icon } from '../ui/icons/Icon';
 import type { MemberPage } from '../data/memberPages';
 import { useModalFocus } from '../platform/modalFocus';
@@ -38,10 +40,13 @@ type MenuItem = {
   status: string;
   /** Absent for the item that only closes the menu. */
   action?: () => void;
+  /** The page's address, for the items that open a page: they are links to it. */
+  path?: string;
 };
 
 function sidebarItems(props: Props): MenuItem[] {
-  // Every member page has its opener here; a guest is sent to sign in instead.
+  // Every member page has its opener here; a guest meets the sign-in gate in front of it, as
+  // when the page's address is opened in a new tab.
   const openers: Record<MemberPage, () => void> = {
     profile: props.onOpenProfile,
     ownerSubmit: props.onOpenOwnerSubmit,
@@ -49,20 +54,28 @@ function sidebarItems(props: Props): MenuItem[] {
     saved: props.onOpenSaved,
     settings: props.onOpenSettings,
   };
-  const gated = (page: MemberPage, status: string) =>
-    props.isAuthenticated
-      ? { status, action: openers[page] }
-      : { status: 'Sign in', action: props.onOpenAuth };
+  const gated = (page: MemberPage, status: string) => ({
+    status: props.isAuthenticated ? status : 'Sign in',
+    action: openers[page],
+    path: memberPagePaths[page],
+  });
   // Each line says what the item holds, in the user's words.
   return [
     { icon: 'profile', label: 'Profile', ...gated('profile', 'Your account and reports') },
     { icon: 'coffeeCup', label: 'Cafe Discovery', status: 'The map and cafe cards' },
-    { icon: 'cafePin', label: 'Change Area', status: props.areaLabel, action: props.onChangeArea },
+    {
+      icon: 'cafePin',
+      label: 'Change Area',
+      status: props.areaLabel,
+      action: props.onChangeArea,
+      path: AREAS_PATH,
+    },
     {
       icon: 'routePlanner',
       label: 'Cafe Hop Planner',
       status: 'Plan a route of cafes',
       action: props.onOpenCafeHop,
+      path: PLANNER_PATH,
     },
     { icon: 'cafePin', label: 'Add Your Cafe', ...gated('ownerSubmit', 'Suggest a cafe') },
     { icon: 'savedCafe', label: 'Saved Cafes', ...gated('saved', 'Cafes you kept for later') },
@@ -126,8 +139,9 @@ export function Sidebar(props: Props) {
             {sidebarItems(props).map((item) => (
               <Pressable
                 key={item.label}
-                onPress={closeThen(item.action)}
-                accessibilityRole="button"
+                {...(item.path
+                  ? linkPress(item.path, closeThen(item.action))
+                  : { accessibilityRole: 'button', onPress: closeThen(item.action) })}
                 style={({ pressed }) => [
                   styles.item,
                   { backgroundColor: pressed ? colors.surfaceStrong : colors.surface },
