@@ -136,7 +136,7 @@ test('a pin shows its cafe in a preview; closing it brings the cards back', asyn
 });
 
 describe('side menu', () => {
-  test('a guest is asked to sign in, and the profile item leads to sign-in', async () => {
+  test("a guest is asked to sign in, and the profile item leads to the profile's sign-in gate", async () => {
     const { context, page } = await openApp({ storage: pampanga });
     await page.getByRole('button', { name: 'Open menu' }).click();
     const menu = page.getByRole('dialog', { name: 'Menu' });
@@ -146,10 +146,10 @@ describe('side menu', () => {
     expect(await menu.getByText(/^\w$/).count()).toBe(0);
     expect(await menu.getByText('Sign in', { exact: true }).count()).toBe(6);
 
+    // The profile's own gate, at the profile's address, as a new tab opening the link shows.
     await menu.getByRole('link', { name: /^Profile/ }).click();
-    await page
-      .getByText('Sign in to save cafes, check in, and keep your cafe profile synced.')
-      .waitFor();
+    await page.getByText('Sign in to open your Brewmira profile.').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/profile');
     await context.close();
   });
 

@@ -28,8 +28,10 @@ function exportWeb(name, started) {
     throw new Error(`Web export "${name}" failed:\n${result.stderr.toString()}`);
   }
   // As npm run export:web does: the manifest and the service worker that make it an app.
+  // It takes the variant's settings too: the page's policy lets in the variant's backend.
   const shell = spawnSync('npx', ['tsx', 'scripts/web-app-shell.ts', dir], {
     cwd: path.join(__dirname, '..'),
+    env,
     stdio: ['ignore', 'ignore', 'pipe'],
   });
   if (shell.status !== 0) {

@@ -1,18 +1,20 @@
 // Makes a web export installable, quick to start and able to open offline: writes the web
 // manifest, links it (with the theme colours of both looks) from index.html, draws the first
 // screen into the page, marks the scripts a first visit fetches to be compiled as they
-// download, writes each catalogue cafe's page, and generates the service worker with Workbox
-// over the finished folder.
+// download, writes the content security policy and each catalogue cafe's page, and generates
+// the service worker with Workbox over the finished folder.
 // `npm run export:web` runs it after the export; on its own: npx tsx scripts/web-app-shell.ts
 // [folder]
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { isEnabled, loadProjectEnv } from '@expo/env';
 import { generateSW } from 'workbox-build';
 
 import { SETTINGS_KEY } from '../src/data/settings';
 import { darkTheme, lightTheme } from '../src/ui/theme';
 import { writeCafePages } from './cafe-pages';
+import { applyContentPolicy } from './content-policy';
 import { hintScripts, startScripts } from './compile-hints';
 import { drawFirstScreen } from './first-screen';
 
@@ -126,6 +128,9 @@ export async function finishWebExport(exportDir: string): Promise<void> {
   fs.writeFileSync(indexPath, html);
   const fetchedAtFirstVisit = await drawFirstScreen(exportDir, indexPath);
   hintScripts(exportDir, [...startScripts(html), ...fetchedAtFirstVisit]);
+  // The build's settings, as the export read them: the environment, then the project's .env.
+  if (isEnabled()) loadProjectEnv(root, { mode: 'production', silent: true });
+  applyContentPolicy(exportDir, process.env.EXPO_PUBLIC_SUPABASE_URL);
   console.log(`Wrote the pages of ${writeCafePages(exportDir)} cafes`);
   await writeServiceWorker(exportDir);
 }
