@@ -8,8 +8,8 @@ import { handoffLinks, type HandoffPlace } from './mapsHandoff';
 import { typography } from './theme';
 import { useTheme } from './ThemeProvider';
 
-/** The maps apps that can take the route to `place` from here, one button each. */
-export function MapsHandoff({ place, mode }: { place: HandoffPlace; mode: TravelMode }) {
+/** The maps apps that can take the route to `place` from here, one link each. */
+export function MapsHandoff({ place, mode }: { place: HandoffPlace; mode: TravelMode | null }) {
   const theme = useTheme();
   const { colors } = theme;
   const links = handoffLinks(place, currentDevice(), mode);

@@ -11,7 +11,7 @@ const macWeb: DeviceKind = { os: 'web', apple: true };
 const ios: DeviceKind = { os: 'ios', apple: true };
 const android: DeviceKind = { os: 'android', apple: false };
 
-const linksOf = (device: DeviceKind, mode: 'walking' | 'driving') =>
+const linksOf = (device: DeviceKind, mode: 'walking' | 'driving' | null) =>
   handoffLinks(tarik, device, mode).map(({ label, url, fallbackUrl }) => [label, url, fallbackUrl]);
 
 const googleWeb = (mode: string) =>
@@ -73,6 +73,19 @@ test.each([
   ],
 ] as const)('%s', (_case, device, mode, expected) => {
   expect(linksOf(device, mode)).toEqual(expected);
+});
+
+test.each([
+  ['a browser', macWeb, 0, 'https://www.google.com/maps/dir/?api=1&destination=15.1352,120.5897'],
+  ['an iPhone app', ios, 0, 'comgooglemaps://?daddr=15.1352,120.5897'],
+  [
+    'a browser on a Mac',
+    macWeb,
+    1,
+    'https://maps.apple.com/?daddr=15.1352,120.5897&q=Tarik%20Bakehouse%20%26%20Coffee%20%28Annex%29',
+  ],
+] as const)('without a mode, %s leaves it to the maps app', (_case, device, index, url) => {
+  expect(handoffLinks(tarik, device, null)[index].url).toBe(url);
 });
 
 test('a western-hemisphere or southern point keeps its signs and its full precision', () => {

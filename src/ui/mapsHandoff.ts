@@ -25,21 +25,23 @@ const encodeName = (name: string) =>
 /**
  * The links that open a route to `place` in the maps apps this device can have: web
  * addresses in a browser, the apps' own links on phones (Android's `geo:` for Google Maps).
- * A place without a usable position gets none.
+ * A place without a usable position gets none. Without a mode the maps app picks its own.
  */
 export function handoffLinks(
   place: HandoffPlace,
   device: DeviceKind,
-  mode: TravelMode,
+  mode: TravelMode | null,
 ): HandoffLink[] {
   if (!inRange(place.coordinates)) return [];
   // String(number) is the shortest text that reads back to the same double.
   const at = `${String(place.coordinates.latitude)},${String(place.coordinates.longitude)}`;
   const name = encodeName(place.name);
-  const walking = mode === 'walking';
+  const googleMode = mode ? `&travelmode=${mode}` : '';
+  const googleAppMode = mode ? `&directionsmode=${mode}` : '';
+  const appleMode = mode ? `&dirflg=${mode === 'walking' ? 'w' : 'd'}` : '';
 
-  const googleWeb = `https://www.google.com/maps/dir/?api=1&destination=${at}&travelmode=${mode}`;
-  const appleWeb = `https://maps.apple.com/?daddr=${at}&q=${name}&dirflg=${walking ? 'w' : 'd'}`;
+  const googleWeb = `https://www.google.com/maps/dir/?api=1&destination=${at}${googleMode}`;
+  const appleWeb = `https://maps.apple.com/?daddr=${at}&q=${name}${appleMode}`;
   const wazeWeb = `https://waze.com/ul?ll=${at}&navigate=yes`;
   const google: HandoffLink =
     device.os === 'web'
@@ -49,7 +51,7 @@ export function handoffLinks(
         : {
             app: 'google',
             label: 'Open in Google Maps',
-            url: `comgooglemaps://?daddr=${at}&directionsmode=${mode}`,
+            url: `comgooglemaps://?daddr=${at}${googleAppMode}`,
             fallbackUrl: googleWeb,
           };
   const apple: HandoffLink =
@@ -57,7 +59,7 @@ export function handoffLinks(
       ? {
           app: 'apple',
           label: 'Apple Maps',
-          url: `maps://?daddr=${at}&q=${name}&dirflg=${walking ? 'w' : 'd'}`,
+          url: `maps://?daddr=${at}&q=${name}${appleMode}`,
           fallbackUrl: appleWeb,
         }
       : { app: 'apple', label: 'Apple Maps', url: appleWeb };
