@@ -52,7 +52,7 @@ test('shows who can be trusted for what, and how full the cafe is', () => {
 
 test('the network card gives the ping its own place beside the speeds', () => {
   renderDetail({ telemetry: { latencyMs: 37.6 } });
-  const network = screen.getByRole('button', { name: /^Network/ });
+  const [network] = screen.getAllByTestId('telemetry-tile');
   expect(within(network).getByText('38 ms ping')).toBeTruthy();
   expect(within(network).getByText('55 Mbps down / 18 Mbps up')).toBeTruthy();
 });
@@ -121,15 +121,25 @@ test('the capacity colour follows the occupancy in the dark theme', () => {
   expect(fill).toMatchObject({ width: '64%', backgroundColor: darkTheme.colors.warning });
 });
 
+/** The text is laid out `height` high, as the device measured it. */
+const layOut = (text: string, height: number) =>
+  fireEvent(screen.getByText(text), 'layout', { nativeEvent: { layout: { height, width: 150 } } });
+
 test('a telemetry card cut to two lines opens to its whole text when pressed, and closes again', () => {
   const aircon = 'Pleasantly cool, warmer by the west windows after three in the afternoon';
   renderDetail({ telemetry: { aircon } });
+  // Laid out whole first: four lines of reading, one of detail.
+  expect(screen.queryByRole('button', { name: new RegExp(aircon) })).toBeNull();
+  layOut(aircon, 96);
+  layOut('Comfort tagged by current visitors', 16);
+
   const card = screen.getByRole('button', { name: new RegExp(aircon) });
-  const reading = screen.getByText(aircon);
-  const detail = screen.getByText('Comfort tagged by current visitors');
   expect(card.props.accessibilityState).toMatchObject({ expanded: false });
-  expect(reading.props.numberOfLines).toBe(2);
-  expect(detail.props.numberOfLines).toBe(2);
+  expect(screen.getByText(aircon).props.numberOfLines).toBe(2);
+  expect(screen.getByText('Comfort tagged by current visitors').props.numberOfLines).toBe(2);
+  // Heights measured under the cut do not undo it.
+  layOut(aircon, 48);
+  expect(screen.getByText(aircon).props.numberOfLines).toBe(2);
 
   fireEvent.press(card);
   expect(card.props.accessibilityState).toMatchObject({ expanded: true });
@@ -137,11 +147,26 @@ test('a telemetry card cut to two lines opens to its whole text when pressed, an
   expect(
     screen.getByText('Comfort tagged by current visitors').props.numberOfLines,
   ).toBeUndefined();
-  // The other cards keep their own state.
-  expect(screen.getByText('Soft indie playlist').props.numberOfLines).toBe(2);
 
   fireEvent.press(card);
   expect(screen.getByText(aircon).props.numberOfLines).toBe(2);
+});
+
+test.each([
+  ['a reading on two lines', 'Soft indie playlist', 48],
+  ['a detail on two lines', 'Best used to judge calls and deep work', 32],
+])('a card whose text fits, %s, is plain text and no button', (_case, text, height) => {
+  renderDetail();
+  layOut(text, height);
+  expect(screen.getByText(text).props.numberOfLines).toBeUndefined();
+  expect(screen.queryByRole('button', { name: /^Noise/ })).toBeNull();
+});
+
+test('a detail past two lines makes its card a button too', () => {
+  renderDetail();
+  layOut('Best used to judge calls and deep work', 33);
+  expect(screen.getByRole('button', { name: /^Noise/ })).toBeTruthy();
+  expect(screen.getByText('Soft indie playlist').props.numberOfLines).toBe(2);
 });
 
 test.each([
@@ -187,4 +212,20 @@ test('the maps apps take the cafe as the destination, by its coordinates', () =>
   expect(open).toHaveBeenCalledWith('comgooglemaps://?daddr=14.5617,121.0301');
   fireEvent.press(screen.getByRole('link', { name: 'Waze' }));
   expect(open).toHaveBeenLastCalledWith('waze://?ll=14.5617,121.0301&navigate=yes');
+});
+
+test('a cut card measured again at a new width drops its button when the text now fits', () => {
+  renderDetail();
+  layOut('Soft indie playlist', 72);
+  const tileWidth = (width: number) =>
+    fireEvent(screen.getAllByTestId('telemetry-tile')[3], 'layout', {
+      nativeEvent: { layout: { height: 132, width } },
+    });
+  tileWidth(150);
+  expect(screen.getByText('Soft indie playlist').props.numberOfLines).toBe(2);
+  tileWidth(320);
+  // Let out whole to be measured at the new width.
+  expect(screen.getByText('Soft indie playlist').props.numberOfLines).toBeUndefined();
+  layOut('Soft indie playlist', 24);
+  expect(screen.queryByRole('button', { name: /^Noise/ })).toBeNull();
 });

@@ -47,10 +47,13 @@ export function DirectionsScreen({
             {cafe.name}
           </Text>
         </View>
-        <TravelModeChoice mode={mode} onChoose={chooseMode} />
       </View>
 
-      <MapPanel cafe={cafe} state={state} />
+      <MapPanel
+        cafe={cafe}
+        state={state}
+        modeChoice={<TravelModeChoice mode={mode} onChoose={chooseMode} />}
+      />
 
       {summary ? (
         <View

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { typography } from '../ui/theme';
@@ -10,7 +11,16 @@ import type { GuidanceState } from './guidance';
  * The map with the status chip over it; without a token it shows the cafe and the user but no
  * road line, and a development build says what to set up.
  */
-export function MapPanel({ cafe, state }: { cafe: Cafe; state: GuidanceState }) {
+export function MapPanel({
+  cafe,
+  state,
+  modeChoice,
+}: {
+  cafe: Cafe;
+  state: GuidanceState;
+  /** Held in the map's top corner, where it takes no room from the steps. */
+  modeChoice: ReactNode;
+}) {
   const { colors } = useTheme();
   const busy = state.locating || state.loadingRoute || state.rerouting;
   return (
@@ -21,6 +31,7 @@ export function MapPanel({ cafe, state }: { cafe: Cafe; state: GuidanceState }) 
         route={state.route}
         active={state.active}
       />
+      <View style={styles.modeSlot}>{modeChoice}</View>
       {__DEV__ && !state.token ? (
         <View style={[styles.devHint, { backgroundColor: colors.surface }]}>
           <Text style={[styles.devHintTitle, { color: colors.text }]}>Mapbox token required</Text>
@@ -57,9 +68,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     overflow: 'hidden',
   },
+  modeSlot: { position: 'absolute', top: 12, right: 12 },
   devHint: {
     position: 'absolute',
-    top: 12,
+    top: 68,
     left: 12,
     right: 12,
     gap: 4,
