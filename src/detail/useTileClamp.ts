@@ -18,9 +18,9 @@ export function useTileClamp(lineHeights: Record<Part, number>, open: boolean) {
   // Heights read under the cut are the cut's, not the text's.
   const clamped = cut && !open;
 
-  const measure = (part: Part) => (event: LayoutChangeEvent) => {
+  const record = (part: Part, height: number) => {
     if (clamped) return;
-    whole.current[part] = event.nativeEvent.layout.height;
+    whole.current[part] = height;
     // Half a pixel of slack for rounding: a text that fits is never called cut.
     const over = (key: Part) => whole.current[key] > lineHeights[key] * TILE_LINES + 0.5;
     setCut(over('value') || over('detail'));
@@ -36,8 +36,8 @@ export function useTileClamp(lineHeights: Record<Part, number>, open: boolean) {
   return {
     cut,
     lines: clamped ? TILE_LINES : undefined,
-    onValueLayout: measure('value'),
-    onDetailLayout: measure('detail'),
+    onValueLayout: (event: LayoutChangeEvent) => record('value', event.nativeEvent.layout.height),
+    onDetailLayout: (event: LayoutChangeEvent) => record('detail', event.nativeEvent.layout.height),
     onTileLayout,
   };
 }
