@@ -19,8 +19,8 @@ async function openCafe(
   const context = await newContext({ storage: pampanga });
   await sharing(context);
   const page = await context.newPage();
-  await page.clock.setFixedTime(new Date(`2027-01-04T${manilaTime}:00+08:00`));
-  await page.goto(`${appUrl()}/cafe/${cafe.id}`);
+  await page.clock.setSystemTime(new Date(`2027-01-04T${manilaTime}:00+08:00`));
+  await page.goto(new URL(`/cafe/${cafe.id}`, appUrl()).href);
   await page.getByRole('heading', { name: cafe.name }).waitFor();
   return { context, page };
 }
@@ -111,7 +111,7 @@ test('without a share sheet Share copies the address and says so', async () => {
 test('the maps apps take the cafe as destination, by its coordinates', async () => {
   const { context, page } = await openCafe('10:00');
   const links = await page
-    .getByRole('link')
+    .getByRole('link', { name: /^(Open in Google Maps|Apple Maps|Waze)$/ })
     .filter({ visible: true })
     .evaluateAll((found) => found.map((link) => [link.textContent, link.getAttribute('href')]));
   expect(links).toEqual([
@@ -138,5 +138,20 @@ test('every Tab stop on the page is a named control', async () => {
   }
   expect(stops.length).toBeGreaterThan(5);
   for (const stop of stops) expect(stop).toMatch(/^(button|link|a): \S/);
+  // A tile is a stop only while its text is cut: pressing it then shows more.
+  const tiles = page.getByRole('button', { name: /^(Network|Outlets|Aircon|Noise)/ });
+  const tileCut = await tiles.evaluateAll((found) =>
+    found.map((tile) => [
+      tile.textContent?.slice(0, 8),
+      Array.from(tile.querySelectorAll('div')).some(
+        (part) => part.scrollHeight > part.clientHeight + 1,
+      ),
+    ]),
+  );
+  expect(tileCut.length).toBeGreaterThan(0);
+  for (const [tile, cut] of tileCut) expect([tile, cut]).toEqual([tile, true]);
+  // "Moderate cafe chatter" and its detail fit their two lines.
+  await expect(page.getByRole('button', { name: /^Noise/ }).count()).resolves.toBe(0);
+  expect(stops.some((stop) => stop.startsWith('button: Noise'))).toBe(false);
   await context.close();
 });

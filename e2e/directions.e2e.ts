@@ -196,7 +196,7 @@ const driving = { '@brewmira:settings': JSON.stringify({ travelMode: 'driving' }
 /** The maps apps' links on the directions screen, by their names. */
 const handoffs = (page: Page) =>
   page
-    .getByRole('link')
+    .getByRole('link', { name: /^(Open in Google Maps|Apple Maps|Waze)$/ })
     .filter({ visible: true })
     .evaluateAll((links) =>
       links.map((link) => [link.getAttribute('aria-label'), link.getAttribute('href')]),
@@ -353,7 +353,7 @@ test('without a position nothing is measured, and an Apple device is offered App
     });
   });
   const page = await context.newPage();
-  await page.goto(`${appUrl()}/cafe/${cafe.id}/directions`);
+  await page.goto(new URL(`/cafe/${cafe.id}/directions`, appUrl()).href);
 
   await page.getByText('Allow location to see how far it is.').waitFor();
   await expect(page.getByText(/^\d+\.\d km$|^\d+ min$/).count()).resolves.toBe(0);

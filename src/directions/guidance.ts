@@ -254,7 +254,6 @@ export function createGuidance(deps: GuidanceDeps, initial: GuidanceInputs): Gui
     // Started before any fix, or after a failed load: the route comes with a fix, as often
     // as a reroute may.
     const firstRoute =
-      !reroute &&
       route === null &&
       state.token !== undefined &&
       !state.loadingRoute &&
