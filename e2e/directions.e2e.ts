@@ -313,7 +313,9 @@ test('without a token the screen says what is true, estimates a walk and hands t
   await page.getByText('Open the route in a maps app.').waitFor();
   await expect(page.getByText(/Mapbox|token/i).count()).resolves.toBe(0);
   await page
-    .getByText('Turn-by-turn is not available in this app yet. Open the route in a maps app below.')
+    .getByText(
+      'Turn-by-turn directions are not available here: open the route in a maps app below.',
+    )
     .waitFor();
   // 1.15 km as the crow flies, at 4.5 km/h on foot; route and remaining are both that line.
   await expect(page.getByText('1.2 km', { exact: true }).count()).resolves.toBe(2);

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 /** How many lines a tile's reading and detail show until the tile is opened. */
-export const TILE_LINES = 2;
+const TILE_LINES = 2;
 
 type Part = 'value' | 'detail';
 

@@ -177,7 +177,7 @@ test('without a token or a position: no figures, the controls say why they are o
   }
   expect(
     screen.getByText(
-      'Turn-by-turn is not available in this app yet. Open the route in a maps app below.',
+      'Turn-by-turn directions are not available here: open the route in a maps app below.',
     ),
   ).toBeTruthy();
   await act(async () => undefined);

@@ -7,8 +7,8 @@ import { useTheme } from '../ui/ThemeProvider';
 const DIMMED = 0.55;
 
 // Said beside the route controls when they cannot work, so a dimmed button is never a riddle.
-export const NO_ROUTE_SERVICE =
-  'Turn-by-turn is not available in this app yet. Open the route in a maps app below.';
+const NO_ROUTE_SERVICE =
+  'Turn-by-turn directions are not available here: open the route in a maps app below.';
 
 export function NavigationControls({
   hasToken,
