@@ -30,6 +30,7 @@ export async function run(): Promise<Measurement[]> {
   const guidance = createGuidance(
     {
       token: 'pk.bench',
+      developerHints: false,
       clock: Date.now,
       location: {
         requestForegroundPermission: async () => true,

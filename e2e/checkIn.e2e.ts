@@ -67,7 +67,7 @@ test('a guest signs up from a cafe, measures its Wi-Fi, posts a check-in and see
   const picked: { occupancy: Occupancy; label: string; display: string; percent: number } =
     cafe?.occupancy === 'full_house'
       ? { occupancy: 'vacant', label: 'Vacant', display: 'Vacant', percent: 35 }
-      : { occupancy: 'full_house', label: 'Packed', display: 'Full House', percent: 93 };
+      : { occupancy: 'full_house', label: 'Packed', display: 'Packed', percent: 93 };
   await page.getByRole('radio', { name: picked.label }).click();
   await page.getByRole('radio', { name: 'Quiet' }).click();
 
@@ -116,7 +116,7 @@ test('a guest signs up from a cafe, measures its Wi-Fi, posts a check-in and see
   await page.getByRole('heading', { name }).waitFor();
   await page.getByText('Fresh telemetry - Verified 1 min ago by @you').waitFor();
   await page.getByText(`${picked.percent}% full - ${picked.display}`).waitFor();
-  await page.getByText('2 down / 1 up').waitFor();
+  await page.getByText('2 Mbps down / 1 Mbps up').waitFor();
   await page.getByText('Quiet focus room').waitFor();
   await context.close();
 });

@@ -57,8 +57,8 @@ test("one member's check-in reaches a guest and another member after a refresh, 
   for (const { page: reader } of [guest, member]) {
     await reader.reload();
     await reader.getByRole('heading', { name: cafe.name }).waitFor();
-    await reader.getByText('2 down / 1 up').waitFor();
-    await reader.getByText('93% full - Full House').waitFor();
+    await reader.getByText('2 Mbps down / 1 Mbps up').waitFor();
+    await reader.getByText('93% full - Packed').waitFor();
     await reader.getByText(/^\d+ ms ping$/).waitFor();
     await reader.getByText(/^Fresh telemetry - Verified \d+ mins? ago by the community$/).waitFor();
     const shown = await reader.locator('body').innerText();

@@ -1,7 +1,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { cafes } from '../src/data/catalogue';
-import { closeBrowser, openApp } from './support';
+import { appUrl, closeBrowser, newContext, openApp, readStore } from './support';
 
 afterAll(closeBrowser);
 
@@ -187,11 +187,30 @@ async function openDirections(page: Page) {
     .first()
     .click();
   await page.getByRole('button', { name: 'Directions' }).click();
-  await page.getByText('Mapbox navigation').waitFor();
+  await page.getByRole('radiogroup', { name: 'Travel mode' }).waitFor();
 }
 
+const pampanga = { '@brewmira:selected-area': 'pampanga' };
+const driving = { '@brewmira:settings': JSON.stringify({ travelMode: 'driving' }) };
+
+/** The maps apps' links on the directions screen, by their names. */
+const handoffs = (page: Page) =>
+  page
+    .getByRole('link', { name: /^(Open in Google Maps|Apple Maps|Waze)$/ })
+    .filter({ visible: true })
+    .evaluateAll((links) =>
+      links.map((link) => [link.getAttribute('aria-label'), link.getAttribute('href')]),
+    );
+
+const at = `${cafe.coordinates.latitude},${cafe.coordinates.longitude}`;
+
 test('a driver follows the route with spoken turns and gets a new route after leaving it', async () => {
-  const { context, page } = await openApp({ variant: 'token', geolocation: startPoint });
+  // Driving, as the settings kept it from an earlier visit.
+  const { context, page } = await openApp({
+    variant: 'token',
+    geolocation: startPoint,
+    storage: driving,
+  });
   await recordSpeech(context);
   const mapbox = await answerMapbox(context);
   await page.reload();
@@ -272,26 +291,86 @@ test('a driver follows the route with spoken turns and gets a new route after le
 
   await page.getByRole('button', { name: 'Stop Navigation' }).click();
   await page.getByText('Navigation stopped').waitFor();
+
+  // On foot: the route is asked for again with the walking profile, and that is kept.
+  await page.getByRole('radio', { name: 'Walk' }).click();
+  await eventually(
+    () => mapbox.asked.length,
+    (value) => expect(value).toBe(3),
+  );
+  expect(mapbox.asked[2].pathname).toContain('/directions/v5/mapbox/walking/');
+  expect(JSON.parse((await readStore(page, '@brewmira:settings')) ?? '{}')).toMatchObject({
+    travelMode: 'walking',
+  });
   await context.close();
 });
 
-test('without a token the screen says so and estimates from the straight line', async () => {
+test('without a token the screen says what is true, estimates a walk and hands the route to a maps app', async () => {
   const { context, page } = await openApp({ geolocation: startPoint });
   await openDirections(page);
 
-  await page.getByText('Mapbox token required').waitFor();
-  await page.getByText('Add a public Mapbox token to load road-based navigation.').waitFor();
-  // 1.17 km as the crow flies, at 28 km/h, is under the 3-minute floor.
-  // Route and remaining are both the straight line here.
+  // A product build names no map service and no setting.
+  await page.getByText('Open the route in a maps app.').waitFor();
+  await expect(page.getByText(/Mapbox|token/i).count()).resolves.toBe(0);
+  await page
+    .getByText(
+      'Turn-by-turn directions are not available here: open the route in a maps app below.',
+    )
+    .waitFor();
+  // 1.15 km as the crow flies, at 4.5 km/h on foot; route and remaining are both that line.
   await expect(page.getByText('1.2 km', { exact: true }).count()).resolves.toBe(2);
-  await expect(page.getByText('3 min', { exact: true }).count()).resolves.toBe(1);
+  await page.getByText('15 min', { exact: true }).waitFor();
+  await page.getByText('walk estimate', { exact: true }).waitFor();
   await expect(page.getByRole('button', { name: 'Start Navigation' }).isDisabled()).resolves.toBe(
     true,
   );
   await expect(page.getByRole('button', { name: 'Refresh route' }).isDisabled()).resolves.toBe(
     true,
   );
+
+  // Off Apple devices: Google Maps and Waze, each with the cafe's coordinates.
+  await expect(handoffs(page)).resolves.toEqual([
+    [
+      'Open in Google Maps',
+      `https://www.google.com/maps/dir/?api=1&destination=${at}&travelmode=walking`,
+    ],
+    ['Waze', `https://waze.com/ul?ll=${at}&navigate=yes`],
+  ]);
+  await page.getByRole('radio', { name: 'Drive' }).click();
+  await page.getByText('3 min', { exact: true }).waitFor();
+  await expect(handoffs(page)).resolves.toContainEqual([
+    'Open in Google Maps',
+    `https://www.google.com/maps/dir/?api=1&destination=${at}&travelmode=driving`,
+  ]);
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Directions' }).waitFor();
+  await context.close();
+});
+
+test('without a position nothing is measured, and an Apple device is offered Apple Maps', async () => {
+  const context = await newContext({ storage: { ...driving, ...pampanga } });
+  await context.addInitScript(() => {
+    Object.defineProperty(navigator, 'userAgent', {
+      get: () => 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15',
+    });
+  });
+  const page = await context.newPage();
+  await page.goto(new URL(`/cafe/${cafe.id}/directions`, appUrl()).href);
+
+  await page.getByText('Allow location to see how far it is.').waitFor();
+  await expect(page.getByText(/^\d+\.\d km$|^\d+ min$/).count()).resolves.toBe(0);
+  const name = encodeURIComponent(cafe.name);
+  await expect(handoffs(page)).resolves.toEqual([
+    [
+      'Open in Google Maps',
+      `https://www.google.com/maps/dir/?api=1&destination=${at}&travelmode=driving`,
+    ],
+    ['Apple Maps', `https://maps.apple.com/?daddr=${at}&q=${name}&dirflg=d`],
+    ['Waze', `https://waze.com/ul?ll=${at}&navigate=yes`],
+  ]);
+  // The links open in a new tab, leaving the app where it was.
+  await expect(page.getByRole('link', { name: 'Waze' }).getAttribute('target')).resolves.toBe(
+    '_blank',
+  );
   await context.close();
 });

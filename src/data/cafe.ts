@@ -33,6 +33,8 @@ export type Cafe = {
   city: string;
   coordinates: Coordinates;
   images?: CafeImage[];
+  /** Manila clock time the cafe opens, "7:00 AM"; absent where nobody recorded it. */
+  opensAt?: string;
   closesAt: string;
   isOpenLate: boolean;
   aestheticScore: number;

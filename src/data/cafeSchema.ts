@@ -41,6 +41,7 @@ export const cafeFieldEntries = {
   city: v.string(),
   coordinates: storedRecord(v.looseObject({ latitude: v.number(), longitude: v.number() })),
   images: v.optional(listOf(imageSchema, MAX_CAFE_IMAGES)),
+  opensAt: v.optional(v.string()),
   closesAt: v.string(),
   isOpenLate: v.boolean(),
   aestheticScore: v.number(),

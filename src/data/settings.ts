@@ -9,6 +9,9 @@ export type ThemePreference = v.InferOutput<typeof themePreferenceSchema>;
 const sortPresetSchema = v.picklist(['nearby', 'rating', 'wifi']);
 export type SortPreset = v.InferOutput<typeof sortPresetSchema>;
 
+const travelModeSchema = v.picklist(['walking', 'driving']);
+export type TravelMode = v.InferOutput<typeof travelModeSchema>;
+
 export const appSettingsSchema = v.object({
   defaultSort: sortPresetSchema,
   showChains: v.boolean(),
@@ -20,6 +23,8 @@ export const appSettingsSchema = v.object({
   speedTestPrompt: v.boolean(),
   occupancyAlerts: v.boolean(),
   savedCafeUpdates: v.boolean(),
+  /** How directions get to a cafe; a record without it reads as the default. */
+  travelMode: travelModeSchema,
   /** Older stored records may lack it; a missing value follows the system appearance. */
   themePreference: v.optional(themePreferenceSchema),
 });
@@ -39,5 +44,7 @@ export const defaultSettings: AppSettings = {
   speedTestPrompt: true,
   occupancyAlerts: true,
   savedCafeUpdates: false,
+  // Most hops between cafes are a short walk.
+  travelMode: 'walking',
   themePreference: 'system',
 };

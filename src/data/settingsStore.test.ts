@@ -17,6 +17,16 @@ test('an older record gets defaults for missing fields and keeps unknown ones', 
   expect(loaded).toMatchObject({ ...defaultSettings, defaultSort: 'wifi', legacyFlag: 1 });
 });
 
+test.each([
+  ['missing', 'walking', {}],
+  ['driving', 'driving', { travelMode: 'driving' }],
+  ['not a mode', 'walking', { travelMode: 'flying' }],
+  ['not a text', 'walking', { travelMode: 3 }],
+])('a stored travel mode %s reads as %p', async (_case, travelMode, stored) => {
+  await setItem(SETTINGS_KEY, JSON.stringify({ voiceGuidance: false, ...stored }));
+  expect(await loadAppSettings()).toMatchObject({ voiceGuidance: false, travelMode });
+});
+
 test('saving writes the whole record', async () => {
   const changed = { ...defaultSettings, voiceGuidance: false };
   await saveAppSettings(changed);

@@ -8,7 +8,10 @@ import type { Cafe } from '../data/cafe';
 import { CafeVisual } from '../ui/CafeVisual';
 import { CardSurface } from '../ui/CardSurface';
 import { closingText, occupancyColor, occupancyLabel } from '../ui/labels';
+import { MapsHandoff } from '../ui/MapsHandoff';
 import { OccupancyPin } from '../ui/OccupancyPin';
+import { openNow } from '../ui/openNow';
+import { useMinuteClock } from '../ui/useMinuteClock';
 import { BackButton, RoundIconButton } from '../ui/RoundIconButton';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { trustBadge, verificationLine } from './cafeTrust';
@@ -20,6 +23,7 @@ import {
   reviewText,
   telemetryCards,
 } from './detailFacts';
+import { ShareCafe } from './ShareCafe';
 import { StickyActionDock } from './StickyActionDock';
 import { TelemetryMetricCard } from './TelemetryMetricCard';
 
@@ -49,6 +53,8 @@ export function CafeDetail({
   const reviews = reviewText(cafe.reviewCount);
   const cards = telemetryCards(cafe);
   const crowdColor = occupancyColor(cafe.occupancy, theme);
+  const now = useMinuteClock();
+  const hours = openNow(cafe, now);
 
   return (
     <ScreenFrame
@@ -90,19 +96,22 @@ export function CafeDetail({
       </View>
 
       <View style={styles.identity}>
-        <View style={styles.titleRow}>
-          <Text
-            accessibilityRole="header"
-            aria-level={1}
-            style={[styles.name, { color: colors.text }]}
-          >
-            {cafe.name}
+        <Text
+          accessibilityRole="header"
+          aria-level={1}
+          style={[styles.name, { color: colors.text }]}
+        >
+          {cafe.name}
+        </Text>
+        <View
+          style={[
+            styles.hoursPill,
+            { backgroundColor: hours?.open === false ? colors.surfaceStrong : colors.accentSoft },
+          ]}
+        >
+          <Text style={[styles.hoursText, { color: colors.text }]}>
+            {hours ? hours.text : closingText(cafe.closesAt, 'Closes')}
           </Text>
-          <View style={[styles.closesPill, { backgroundColor: colors.accentSoft }]}>
-            <Text style={[styles.closesText, { color: colors.text }]}>
-              {closingText(cafe.closesAt, 'Closes')}
-            </Text>
-          </View>
         </View>
         <Text style={[styles.body, { color: colors.muted }]}>{addressLine(cafe)}</Text>
         <View style={styles.trustRow}>
@@ -113,6 +122,11 @@ export function CafeDetail({
           {reviews ? <Text style={[styles.small, { color: colors.muted }]}>{reviews}</Text> : null}
         </View>
         <Text style={[styles.small, { color: colors.muted }]}>{verificationLine(cafe)}</Text>
+        <View style={styles.actions}>
+          <ShareCafe cafe={cafe} />
+          {/* The maps app picks the way to go: nothing here says whether the user walks. */}
+          <MapsHandoff place={cafe} mode={null} />
+        </View>
       </View>
 
       <View style={styles.cards}>
@@ -190,10 +204,15 @@ const styles = StyleSheet.create({
   pinSlot: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
   liveText: { fontFamily: typography.bodyBold, fontSize: 14 },
   identity: { paddingHorizontal: 20, paddingTop: 20, gap: 8 },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  name: { flex: 1, fontFamily: typography.display, fontSize: 26, lineHeight: 32 },
-  closesPill: { marginTop: 4, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 5 },
-  closesText: { fontFamily: typography.bodySemiBold, fontSize: 12 },
+  name: { fontFamily: typography.display, fontSize: 26, lineHeight: 32 },
+  hoursPill: {
+    alignSelf: 'flex-start',
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  hoursText: { fontFamily: typography.bodySemiBold, fontSize: 12 },
+  actions: { gap: 8, paddingTop: 4 },
   body: { fontFamily: typography.body, fontSize: 14, lineHeight: 20 },
   small: { fontFamily: typography.body, fontSize: 13, lineHeight: 18 },
   trustRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10 },

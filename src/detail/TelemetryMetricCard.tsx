@@ -6,6 +6,7 @@ import { cardSurface } from '../ui/CardSurface';
 import { typography } from '../ui/theme';
 import { useTheme } from '../ui/ThemeProvider';
 import type { TelemetryIcon } from './detailFacts';
+import { useTileClamp } from './useTileClamp';
 
 type Props = {
   label: string;
@@ -15,29 +16,31 @@ type Props = {
   icon: TelemetryIcon;
 };
 
+const VALUE_LINE = 24;
+const DETAIL_LINE = 16;
+
 /**
  * One work-readiness reading; two of them share a row equally. A long reading is cut to two
- * lines, and pressing the card opens it to its whole text (and closes it again).
+ * lines, and pressing the card opens it to its whole text (and closes it again); a reading
+ * that fits is plain text.
  */
 export function TelemetryMetricCard({ label, value, highlight, detail, icon }: Props) {
   const theme = useTheme();
   const { colors } = theme;
   const [open, setOpen] = useState(false);
-  const lines = open ? undefined : 2;
-  return (
-    <Pressable
-      // Named by its printed words, so the name starts with the label a person sees.
-      accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
-      aria-expanded={open}
-      onPress={() => setOpen((was) => !was)}
-      style={({ pressed }) => [styles.card, cardSurface(theme), pressed && styles.pressed]}
-    >
+  const clamp = useTileClamp({ value: VALUE_LINE, detail: DETAIL_LINE }, open);
+
+  const content = (
+    <>
       <View style={styles.heading}>
         <Icon name={icon} size={18} color={colors.accent} />
         <Text style={[styles.label, { color: colors.muted }]}>{label}</Text>
       </View>
-      <Text style={[styles.value, { color: colors.text }]} numberOfLines={lines}>
+      <Text
+        style={[styles.value, { color: colors.text }]}
+        numberOfLines={clamp.lines}
+        onLayout={clamp.onValueLayout}
+      >
         {value}
       </Text>
       {highlight ? (
@@ -45,9 +48,39 @@ export function TelemetryMetricCard({ label, value, highlight, detail, icon }: P
           <Text style={[styles.highlightText, { color: colors.text }]}>{highlight}</Text>
         </View>
       ) : null}
-      <Text style={[styles.detail, { color: colors.muted }]} numberOfLines={lines}>
+      <Text
+        style={[styles.detail, { color: colors.muted }]}
+        numberOfLines={clamp.lines}
+        onLayout={clamp.onDetailLayout}
+      >
         {detail}
       </Text>
+    </>
+  );
+
+  if (!clamp.cut && !open) {
+    return (
+      <View
+        testID="telemetry-tile"
+        onLayout={clamp.onTileLayout}
+        style={[styles.card, cardSurface(theme)]}
+      >
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID="telemetry-tile"
+      // Named by its printed words, so the name starts with the label a person sees.
+      accessibilityRole="button"
+      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
+      onPress={() => setOpen((was) => !was)}
+      onLayout={clamp.onTileLayout}
+      style={({ pressed }) => [styles.card, cardSurface(theme), pressed && styles.pressed]}
+    >
+      {content}
     </Pressable>
   );
 }
@@ -70,7 +103,7 @@ const styles = StyleSheet.create({
     letterSpacing: 0.8,
     textTransform: 'uppercase',
   },
-  value: { fontFamily: typography.display, fontSize: 19, lineHeight: 24 },
+  value: { fontFamily: typography.display, fontSize: 19, lineHeight: VALUE_LINE },
   highlight: {
     alignSelf: 'flex-start',
     borderRadius: 999,
@@ -78,5 +111,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   highlightText: { fontFamily: typography.bodyBold, fontSize: 13, lineHeight: 18 },
-  detail: { fontFamily: typography.body, fontSize: 12, lineHeight: 16 },
+  detail: { fontFamily: typography.body, fontSize: 12, lineHeight: DETAIL_LINE },
 });

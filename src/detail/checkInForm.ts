@@ -1,14 +1,24 @@
 import type { Cafe, CheckInReport, Occupancy, OutletStatus } from '../data/cafe';
-import { reportAge } from '../ui/labels';
+import { occupancyLabel, reportAge } from '../ui/labels';
 import type { LocationEvidence } from './locationEvidence';
 import type { SpeedTestResult } from './speedMath';
 
-// The screen's own words: "Packed" and "Perimeter only" read better as buttons than the
-// display labels used elsewhere.
+// The occupancy words are the ones every screen shows, so a report reads back as it was made.
+// "Perimeter only" reads better as a button than the outlet label used elsewhere.
 export const occupancyOptions = [
-  { value: 'vacant', label: 'Vacant', detail: 'Plenty of tables', icon: 'armchair' },
-  { value: 'filling_up', label: 'Filling Up', detail: 'Few left', icon: 'users' },
-  { value: 'full_house', label: 'Packed', detail: 'No seats', icon: 'x-circle' },
+  {
+    value: 'vacant',
+    label: occupancyLabel('vacant'),
+    detail: 'Plenty of tables',
+    icon: 'armchair',
+  },
+  { value: 'filling_up', label: occupancyLabel('filling_up'), detail: 'Few left', icon: 'users' },
+  {
+    value: 'full_house',
+    label: occupancyLabel('full_house'),
+    detail: 'No seats',
+    icon: 'x-circle',
+  },
 ] as const satisfies readonly { value: Occupancy; label: string; detail: string; icon: string }[];
 
 export const outletOptions = [

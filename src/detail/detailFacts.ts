@@ -28,13 +28,15 @@ function speed(mbps: number | null | undefined): string {
   return typeof mbps === 'number' && Number.isFinite(mbps) ? String(mbps) : '--';
 }
 
-// A no-break space keeps each figure with its word, so a narrow card never leaves "up" alone.
+// No-break spaces keep each figure with its unit and word, so a narrow card never leaves "up"
+// alone.
 const NBSP = '\u00A0';
 
-/** "{down} down / {up} up" without a unit; a speed nobody measured reads "--". */
+/** "{down} Mbps down / {up} Mbps up"; a speed nobody measured reads "--". */
 export function networkValue(telemetry: Partial<CafeTelemetry>): string {
-  const down = speed(telemetry.downloadMbps);
-  return `${down}${NBSP}down / ${speed(telemetry.uploadMbps)}${NBSP}up`;
+  const reading = (mbps: number | null | undefined, way: string) =>
+    `${speed(mbps)}${NBSP}Mbps${NBSP}${way}`;
+  return `${reading(telemetry.downloadMbps, 'down')} / ${reading(telemetry.uploadMbps, 'up')}`;
 }
 
 /** The four work-readiness readings, in the order of the two card rows. */

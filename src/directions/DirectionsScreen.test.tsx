@@ -152,20 +152,21 @@ test('starting tilts and zooms the camera, thickens the line and speaks; stoppin
   expect(screen.getByTestId('map-line').props.width).toBe(5);
 });
 
-test('without a token the panel explains, the route controls do nothing and voice still works', async () => {
+test('without a token or a position: no figures, the controls say why they are off, and the maps apps take over', async () => {
   config.mapboxAccessToken = undefined;
   jest.mocked(location.getCurrentPosition).mockRejectedValue(new Error('no fix'));
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const { onUpdateSettings } = await openScreen(darkTheme);
 
+  // A development build says what to set up; the map still shows the cafe.
   expect(screen.getByText('Mapbox token required')).toBeTruthy();
-  expect(screen.queryByTestId('map')).toBeNull();
-  expect(screen.getByText('Add a public Mapbox token to load road-based navigation.')).toBeTruthy();
-  // The straight line from the stand-in origin south-west of the cafe, at 28 km/h.
-  expect(screen.getByText('1.9 km')).toBeTruthy();
-  expect(screen.getByText('4 min')).toBeTruthy();
-  expect(screen.getByText('--')).toBeTruthy();
-  expect(cardTitles()).toEqual(['Start when ready', 'Arrive at Kape Tala']);
+  expect(screen.getByTestId('map').props.look).toBe('dark');
+  expect(screen.queryByTestId('map-line')).toBeNull();
+  expect(screen.getByText('Your location is not available right now.')).toBeTruthy();
+  // Nothing is measured from a guessed place.
+  expect(screen.queryByText(/ km$| min$/)).toBeNull();
+  expect(screen.queryByText('remaining')).toBeNull();
+  expect(cardTitles()).toEqual(['Arrive at Kape Tala']);
 
   const start = screen.getByRole('button', { name: 'Start Navigation' });
   const refresh = screen.getByRole('button', { name: 'Refresh route' });
@@ -174,13 +175,39 @@ test('without a token the panel explains, the route controls do nothing and voic
     expect(control).toHaveStyle({ opacity: 0.55 });
     fireEvent.press(control);
   }
+  expect(
+    screen.getByText(
+      'Turn-by-turn directions are not available here: open the route in a maps app below.',
+    ),
+  ).toBeTruthy();
   await act(async () => undefined);
   expect(httpRequest).not.toHaveBeenCalled();
   expect(watch).not.toHaveBeenCalled();
+  expect(screen.getByRole('link', { name: 'Open in Google Maps' })).toBeTruthy();
 
   fireEvent.press(screen.getByRole('button', { name: 'Turn voice guidance off' }));
   expect(onUpdateSettings).toHaveBeenCalledWith({ ...defaultSettings, voiceGuidance: false });
   expect(screen.getByRole('button', { name: 'Turn voice guidance on' })).toBeEnabled();
+});
+
+test('the travel mode is remembered in the settings and the route is asked for on foot or by car', async () => {
+  const { onUpdateSettings } = await openScreen();
+  expect(screen.getByRole('radio', { name: 'Walk' })).toBeChecked();
+  expect(String(jest.mocked(httpRequest).mock.calls[0][0])).toContain('/mapbox/walking/');
+  expect(screen.getByText('walk')).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('radio', { name: 'Drive' }));
+  expect(onUpdateSettings).toHaveBeenCalledWith({ ...defaultSettings, travelMode: 'driving' });
+});
+
+test('a position without a route service gives the straight line at walking pace', async () => {
+  config.mapboxAccessToken = undefined;
+  await openScreen();
+  // 1.54 km as the crow flies, at 4.5 km/h: 20.5 minutes, rounded up.
+  expect(screen.getAllByText('1.5 km')).toHaveLength(2);
+  expect(screen.getByText('21 min')).toBeTruthy();
+  expect(screen.getByText('Add a public Mapbox token to load road-based navigation.')).toBeTruthy();
+  expect(screen.getByText('walk estimate')).toBeTruthy();
 });
 
 test('the status chip and the current step show the busy state while the route loads', async () => {

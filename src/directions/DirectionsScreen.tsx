@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AppSettings } from '../data/settings';
+import type { AppSettings, TravelMode } from '../data/settings';
+import { MapsHandoff } from '../ui/MapsHandoff';
 import { typography } from '../ui/theme';
 import { useTheme } from '../ui/ThemeProvider';
 import type { Cafe } from '../data/cafe';
@@ -9,6 +10,7 @@ import { NavigationControls, SquareButton } from './NavigationControls';
 import { StepList } from './StepList';
 import { SummaryItem } from './SummaryItem';
 import { routeSummary } from './summary';
+import { TravelModeChoice } from './TravelModeChoice';
 import { useGuidance } from './useGuidance';
 
 export type DirectionsScreenProps = {
@@ -26,14 +28,16 @@ export function DirectionsScreen({
 }: DirectionsScreenProps) {
   const { colors } = useTheme();
   const { state, guidance } = useGuidance(cafe, settings, onUpdateSettings);
-  const summary = routeSummary(state, cafe);
+  const mode = settings.travelMode;
+  const summary = routeSummary(state, cafe, mode);
+  const chooseMode = (travelMode: TravelMode) => onUpdateSettings({ ...settings, travelMode });
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <View style={styles.header}>
         <SquareButton icon="arrow-left" label="Back" onPress={onBack} />
         <View style={styles.heading}>
-          <Text style={[styles.caption, { color: colors.muted }]}>Mapbox navigation</Text>
+          <Text style={[styles.caption, { color: colors.muted }]}>Directions</Text>
           <Text
             accessibilityRole="header"
             aria-level={1}
@@ -45,29 +49,35 @@ export function DirectionsScreen({
         </View>
       </View>
 
-      <MapPanel cafe={cafe} state={state} />
+      <MapPanel
+        cafe={cafe}
+        state={state}
+        modeChoice={<TravelModeChoice mode={mode} onChoose={chooseMode} />}
+      />
 
-      <View
-        style={[styles.summary, { backgroundColor: colors.surface, borderColor: colors.border }]}
-      >
-        <SummaryItem icon="navigation" value={summary.distance} label="route" />
-        <View style={[styles.divider, { backgroundColor: colors.border }]} />
-        <SummaryItem icon="map-pin" value={summary.minutes} label="drive estimate" />
-        <View style={[styles.divider, { backgroundColor: colors.border }]} />
-        <SummaryItem icon="crosshair" value={summary.remaining} label="remaining" />
-      </View>
+      {summary ? (
+        <View
+          style={[styles.summary, { backgroundColor: colors.surface, borderColor: colors.border }]}
+        >
+          <SummaryItem icon="navigation" value={summary.distance} label="route" />
+          <View style={[styles.divider, { backgroundColor: colors.border }]} />
+          <SummaryItem icon="map-pin" value={summary.minutes} label={summary.minutesLabel} />
+          <View style={[styles.divider, { backgroundColor: colors.border }]} />
+          <SummaryItem icon="crosshair" value={summary.remaining} label="remaining" />
+        </View>
+      ) : null}
 
-      <View style={styles.controls}>
-        <NavigationControls
-          hasToken={state.token !== undefined}
-          active={state.active}
-          voiceOn={state.voiceOn}
-          routeBusy={state.loadingRoute || state.rerouting}
-          onPrimary={state.active ? guidance.stopNavigation : guidance.startNavigation}
-          onToggleVoice={guidance.toggleVoice}
-          onRefresh={() => void guidance.refresh()}
-        />
-      </View>
+      <NavigationControls
+        hasToken={state.token !== undefined}
+        active={state.active}
+        voiceOn={state.voiceOn}
+        routeBusy={state.loadingRoute || state.rerouting}
+        onPrimary={state.active ? guidance.stopNavigation : guidance.startNavigation}
+        onToggleVoice={guidance.toggleVoice}
+        onRefresh={() => void guidance.refresh()}
+      />
+
+      <MapsHandoff place={cafe} mode={mode} />
 
       <StepList cafe={cafe} state={state} />
     </View>
@@ -93,5 +103,4 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
-  controls: { flexDirection: 'row', gap: 10 },
 });

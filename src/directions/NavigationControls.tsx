@@ -1,10 +1,14 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../ui/icons/Icon';
 import { typography } from '../ui/theme';
 import { useTheme } from '../ui/ThemeProvider';
 
 const DIMMED = 0.55;
+
+// Said beside the route controls when they cannot work, so a dimmed button is never a riddle.
+const NO_ROUTE_SERVICE =
+  'Turn-by-turn directions are not available here: open the route in a maps app below.';
 
 export function NavigationControls({
   hasToken,
@@ -26,37 +30,42 @@ export function NavigationControls({
 }) {
   const { colors } = useTheme();
   return (
-    <>
-      <Pressable
-        accessibilityRole="button"
-        aria-disabled={!hasToken}
-        disabled={!hasToken}
-        onPress={onPrimary}
-        style={({ pressed }) => [
-          styles.primary,
-          { backgroundColor: active ? colors.danger : colors.accent },
-          !hasToken && styles.dimmed,
-          pressed && styles.pressed,
-        ]}
-      >
-        <Icon name="navigation" size={17} color={colors.background} />
-        <Text style={[styles.primaryLabel, { color: colors.background }]}>
-          {active ? 'Stop Navigation' : 'Start Navigation'}
-        </Text>
-      </Pressable>
-      <SquareButton
-        icon={voiceOn ? 'volume' : 'volume-x'}
-        label={voiceOn ? 'Turn voice guidance off' : 'Turn voice guidance on'}
-        onPress={onToggleVoice}
-      />
-      <SquareButton
-        icon="refresh-cw"
-        label="Refresh route"
-        disabled={!hasToken || routeBusy}
-        dimmed={!hasToken}
-        onPress={onRefresh}
-      />
-    </>
+    <View style={styles.block}>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          aria-disabled={!hasToken}
+          disabled={!hasToken}
+          onPress={onPrimary}
+          style={({ pressed }) => [
+            styles.primary,
+            { backgroundColor: active ? colors.danger : colors.accent },
+            !hasToken && styles.dimmed,
+            pressed && styles.pressed,
+          ]}
+        >
+          <Icon name="navigation" size={17} color={colors.background} />
+          <Text style={[styles.primaryLabel, { color: colors.background }]}>
+            {active ? 'Stop Navigation' : 'Start Navigation'}
+          </Text>
+        </Pressable>
+        <SquareButton
+          icon={voiceOn ? 'volume' : 'volume-x'}
+          label={voiceOn ? 'Turn voice guidance off' : 'Turn voice guidance on'}
+          onPress={onToggleVoice}
+        />
+        <SquareButton
+          icon="refresh-cw"
+          label="Refresh route"
+          disabled={!hasToken || routeBusy}
+          dimmed={!hasToken}
+          onPress={onRefresh}
+        />
+      </View>
+      {hasToken ? null : (
+        <Text style={[styles.reason, { color: colors.muted }]}>{NO_ROUTE_SERVICE}</Text>
+      )}
+    </View>
   );
 }
 
@@ -95,6 +104,9 @@ export function SquareButton({
 }
 
 const styles = StyleSheet.create({
+  block: { gap: 6 },
+  row: { flexDirection: 'row', gap: 10 },
+  reason: { fontFamily: typography.body, fontSize: 12.5, lineHeight: 17 },
   primary: {
     flex: 1,
     height: 50,

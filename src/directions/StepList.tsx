@@ -7,22 +7,26 @@ import { stepLength } from './summary';
 
 const COMING_STEPS = 4;
 
-/** The current step, the next few, and the arrival. */
+/** The current step, the next few, and the arrival; without a route service only the arrival. */
 export function StepList({ cafe, state }: { cafe: Cafe; state: GuidanceState }) {
   const current = currentStepOf(state);
   const first = state.stepIndex + 1;
   const coming = state.route?.steps.slice(first, first + COMING_STEPS) ?? [];
   return (
     <ScrollView style={styles.list} contentContainerStyle={styles.content}>
-      <RouteStep
-        icon="crosshair"
-        title={current ? current.instruction : 'Start when ready'}
-        detail={
-          current ? `${stepLength(current)} km segment` : 'Brewmira keeps the route inside the app.'
-        }
-        active={state.active}
-        loading={state.locating || state.loadingRoute}
-      />
+      {state.token ? (
+        <RouteStep
+          icon="crosshair"
+          title={current ? current.instruction : 'Start when ready'}
+          detail={
+            current
+              ? `${stepLength(current)} km segment`
+              : 'Brewmira keeps the route inside the app.'
+          }
+          active={state.active}
+          loading={state.locating || state.loadingRoute}
+        />
+      ) : null}
       {coming.map((step, offset) => (
         <RouteStep
           key={first + offset}

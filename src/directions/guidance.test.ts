@@ -3,7 +3,7 @@ import type { Cafe } from '../data/cafe';
 import type { Coordinates } from '../data/geo';
 import type { PositionWatchOptions } from '../platform/location';
 import { calculateDistance } from '../data/geo';
-import { createGuidance, currentStepOf, type GuidanceDeps } from './guidance';
+import { createGuidance, currentStepOf, guidanceStatus, type GuidanceDeps } from './guidance';
 import type { RoadRoute } from './roadRoute';
 import { distanceToRouteLine } from './routeLine';
 
@@ -90,6 +90,7 @@ function setup(
   const saved: AppSettings[] = [];
   const deps = {
     token: 'token' in options ? options.token : 'pk.test',
+    developerHints: true,
     clock: () => now,
     location: {
       requestForegroundPermission: jest.fn(async () => options.permission ?? true),
@@ -153,14 +154,14 @@ describe('opening and route loading', () => {
     const nav = setup();
     expect(nav.state()).toMatchObject({
       locating: true,
-      statusText: 'Preparing in-app navigation',
+      statusText: 'Finding your location',
     });
     const opening = nav.guidance.open();
     await flush();
     expect(nav.state()).toMatchObject({ position: start, loadingRoute: false });
     await opening;
     expect(nav.deps.location.getCurrentPosition).toHaveBeenCalledWith('balanced');
-    expect(nav.deps.fetchRoute).toHaveBeenCalledWith(start, cafe.coordinates, 'pk.test');
+    expect(nav.deps.fetchRoute).toHaveBeenCalledWith(start, cafe.coordinates, 'pk.test', 'walking');
     expect(nav.state()).toMatchObject({
       locating: false,
       route: threeSteps,
@@ -187,50 +188,38 @@ describe('opening and route loading', () => {
     expect(nav.state()).toMatchObject({ loadingRoute: false, locating: false });
   });
 
-  test('a refused permission loads nothing until the user starts, then uses the fallback origin', async () => {
+  test('a refused permission loads nothing, and refreshing asks for the position again', async () => {
     const nav = setup({ permission: false });
     await nav.guidance.open();
     expect(nav.state()).toMatchObject({
       locating: false,
+      position: null,
       route: null,
-      statusText: 'Location permission is needed for live navigation.',
+      statusText: 'Allow location to see how far it is.',
     });
     expect(nav.deps.fetchRoute).not.toHaveBeenCalled();
 
+    nav.deps.location.requestForegroundPermission.mockResolvedValue(true);
     await nav.guidance.refresh();
-    expect(nav.deps.fetchRoute).toHaveBeenCalledWith(
-      { latitude: expect.closeTo(-0.003, 10), longitude: expect.closeTo(-0.011, 10) },
-      cafe.coordinates,
-      'pk.test',
-    );
+    expect(nav.deps.fetchRoute).toHaveBeenCalledWith(start, cafe.coordinates, 'pk.test', 'walking');
+    expect(nav.state()).toMatchObject({ position: start, statusText: 'Route ready' });
   });
 
-  test('a failed location lookup warns and routes from about 1.9 km south-west of the cafe', async () => {
+  test('a failed location lookup warns and routes from nowhere it guessed', async () => {
     const nav = setup();
     const failure = new Error('no fix');
     nav.deps.location.getCurrentPosition.mockRejectedValueOnce(failure);
-    let answer: (route: RoadRoute) => void = () => undefined;
-    nav.deps.fetchRoute.mockImplementationOnce(
-      () => new Promise<RoadRoute>((resolve) => (answer = resolve)),
-    );
-    const opening = nav.guidance.open();
-    await flush();
-    expect(nav.state().statusText).toBe(
-      'Using the selected cafe area until location is available.',
-    );
-    answer(threeSteps);
-    await opening;
+    await nav.guidance.open();
     expect(nav.deps.warn).toHaveBeenCalledWith(
       'Could not load current location for navigation:',
       failure,
     );
-    const [origin] = nav.deps.fetchRoute.mock.calls[0] as unknown as [Coordinates];
-    expect(origin.latitude).toBeCloseTo(-0.003, 10);
-    expect(origin.longitude).toBeCloseTo(-0.011, 10);
+    expect(nav.deps.fetchRoute).not.toHaveBeenCalled();
     expect(nav.state()).toMatchObject({
       position: null,
+      route: null,
       locating: false,
-      statusText: 'Route ready',
+      statusText: 'Your location is not available right now.',
     });
   });
 
@@ -260,26 +249,68 @@ describe('opening and route loading', () => {
     });
   });
 
-  test('a different cafe record moves the fallback origin and locates again', async () => {
+  test('a different cafe record locates again and routes there', async () => {
     const nav = setup();
     await nav.guidance.open();
     const other = { ...cafe, id: 'other', coordinates: { latitude: 14.5, longitude: 121 } };
     nav.guidance.setInputs({ cafe: other, settings: defaultSettings, onUpdateSettings: jest.fn() });
     await flush();
-    expect(nav.state().fallbackOrigin.latitude).toBeCloseTo(14.488, 10);
-    expect(nav.deps.fetchRoute).toHaveBeenLastCalledWith(start, other.coordinates, 'pk.test');
+    expect(nav.deps.location.getCurrentPosition).toHaveBeenCalledTimes(2);
+    expect(nav.deps.fetchRoute).toHaveBeenLastCalledWith(
+      start,
+      other.coordinates,
+      'pk.test',
+      'walking',
+    );
+  });
+
+  test('a change of travel mode loads the route again for the new mode', async () => {
+    const nav = setup();
+    await nav.guidance.open();
+    const driving = { ...defaultSettings, travelMode: 'driving' as const };
+    nav.guidance.setInputs({ cafe, settings: driving, onUpdateSettings: jest.fn() });
+    await flush();
+    expect(nav.deps.location.getCurrentPosition).toHaveBeenCalledTimes(1);
+    expect(nav.deps.fetchRoute).toHaveBeenLastCalledWith(
+      start,
+      cafe.coordinates,
+      'pk.test',
+      'driving',
+    );
+    // A settings change that is not the mode asks for nothing.
+    nav.guidance.setInputs({
+      cafe,
+      settings: { ...driving, autoReroute: false },
+      onUpdateSettings: jest.fn(),
+    });
+    await flush();
+    expect(nav.deps.fetchRoute).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    [
+      true,
+      'Add a public Mapbox token to load road-based navigation.',
+      'Route failed. Check your Mapbox token and network.',
+    ],
+    [false, 'Open the route in a maps app.', 'Could not load the route. Check your connection.'],
+  ])('with developer hints %p the route service is spoken of as such', (hints, noToken, failed) => {
+    expect(guidanceStatus(hints)).toMatchObject({ noToken, failed });
+  });
+
+  test("a product build's statuses never name the map service or its token", () => {
+    expect(Object.values(guidanceStatus(false)).join(' ')).not.toMatch(/mapbox|token/i);
   });
 });
 
 describe('starting and stopping', () => {
-  test('starting with no route yet loads one and speaks the start in the app voice', async () => {
+  test('starting before any fix speaks the start, and the first fix brings the route', async () => {
     const nav = setup({ permission: false });
     await nav.guidance.open();
     nav.deps.location.requestForegroundPermission.mockResolvedValue(true);
     nav.deps.fetchRoute.mockReturnValueOnce(new Promise(() => undefined));
     nav.guidance.startNavigation();
-    expect(nav.deps.fetchRoute).toHaveBeenCalledTimes(1);
-    expect(nav.state()).toMatchObject({ active: true, loadingRoute: true });
+    expect(nav.state().active).toBe(true);
     expect(nav.deps.speech.speak).toHaveBeenCalledWith('Start navigation to Kape Tala', {
       language: 'en',
       pitch: 1,
@@ -287,6 +318,15 @@ describe('starting and stopping', () => {
     });
     const stop = nav.deps.speech.stopSpeaking.mock.invocationCallOrder.at(-1)!;
     expect(stop).toBeLessThan(nav.deps.speech.speak.mock.invocationCallOrder.at(-1)!);
+    await flush();
+    expect(nav.deps.fetchRoute).not.toHaveBeenCalled();
+
+    await nav.moveTo(start);
+    expect(nav.deps.fetchRoute).toHaveBeenCalledWith(start, cafe.coordinates, 'pk.test', 'walking');
+    expect(nav.state()).toMatchObject({ active: true, loadingRoute: true, position: start });
+    // Further fixes while it loads ask for no second route.
+    await nav.moveTo(pointAt(20));
+    expect(nav.deps.fetchRoute).toHaveBeenCalledTimes(1);
   });
 
   test('starting with a route speaks its current step and watches the position', async () => {
@@ -475,7 +515,12 @@ describe('rerouting', () => {
       () => new Promise<RoadRoute>((resolve) => (answer = resolve)),
     );
     await nav.moveTo(far);
-    expect(nav.deps.fetchRoute).toHaveBeenLastCalledWith(far, cafe.coordinates, 'pk.test');
+    expect(nav.deps.fetchRoute).toHaveBeenLastCalledWith(
+      far,
+      cafe.coordinates,
+      'pk.test',
+      'walking',
+    );
     expect(nav.state()).toMatchObject({
       rerouting: true,
       loadingRoute: false,
@@ -525,7 +570,12 @@ describe('rerouting', () => {
     const leftTheRoad = offset(offset(start, 1000, 'north'), 90, 'east');
     await nav.moveTo(leftTheRoad);
     expect(reroutes(nav)).toBe(1);
-    expect(nav.deps.fetchRoute).toHaveBeenLastCalledWith(leftTheRoad, cafe.coordinates, 'pk.test');
+    expect(nav.deps.fetchRoute).toHaveBeenLastCalledWith(
+      leftTheRoad,
+      cafe.coordinates,
+      'pk.test',
+      'walking',
+    );
   });
 
   test.each([

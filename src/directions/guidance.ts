@@ -1,4 +1,4 @@
-import type { AppSettings } from '../data/settings';
+import type { AppSettings, TravelMode } from '../data/settings';
 import type { Cafe } from '../data/cafe';
 import type { Coordinates } from '../data/geo';
 import type { LocationAccuracy, PositionWatchOptions } from '../platform/location';
@@ -15,8 +15,7 @@ export type RouteLoadReason = 'initial' | 'manual' | 'reroute';
 export type GuidanceState = {
   /** The usable Mapbox token, decided once when the guidance opens. */
   token: string | undefined;
-  /** Stands in for the user's position while none is known. */
-  fallbackOrigin: Coordinates;
+  /** Null until the device gives a fix: nothing is measured from a guessed place. */
   position: Coordinates | null;
   locating: boolean;
   route: RoadRoute | null;
@@ -36,6 +35,8 @@ export type GuidanceInputs = {
 
 export type GuidanceDeps = {
   token: string | undefined;
+  /** Development builds say what a developer must set up; product builds say what is true. */
+  developerHints: boolean;
   /** Milliseconds, as Date.now gives them. */
   clock: () => number;
   location: {
@@ -51,7 +52,12 @@ export type GuidanceDeps = {
     stopSpeaking(): void;
   };
   alert: (title: string, message: string) => void;
-  fetchRoute: (origin: Coordinates, destination: Coordinates, token: string) => Promise<RoadRoute>;
+  fetchRoute: (
+    origin: Coordinates,
+    destination: Coordinates,
+    token: string,
+    mode: TravelMode,
+  ) => Promise<RoadRoute>;
   warn: (message: string, error: unknown) => void;
 };
 
@@ -77,30 +83,25 @@ const REROUTE_SPACING_MS = 15000;
 
 const VOICE: SpeechOptions = { language: 'en', pitch: 1, rate: 0.94 };
 
-const status = {
-  preparing: 'Preparing in-app navigation',
-  permissionNeeded: 'Location permission is needed for live navigation.',
-  located: 'Current location found',
-  usingCafeArea: 'Using the selected cafe area until location is available.',
-  noToken: 'Add a public Mapbox token to load road-based navigation.',
-  ready: 'Route ready',
-  updated: 'Route updated',
-  failed: 'Route failed. Check your Mapbox token and network.',
-  active: 'Navigation active',
-  offRoute: 'Off route. Finding a new route...',
-  stopped: 'Navigation stopped',
-};
-
-/** About 1.9 km south-west of the cafe. */
-function fallbackOriginOf(cafe: Cafe): Coordinates {
+/** The status chip's texts; only the two about the route service differ for developers. */
+export function guidanceStatus(developerHints: boolean) {
   return {
-    latitude: cafe.coordinates.latitude - 0.012,
-    longitude: cafe.coordinates.longitude - 0.012,
+    preparing: 'Finding your location',
+    permissionNeeded: 'Allow location to see how far it is.',
+    located: 'Current location found',
+    noLocation: 'Your location is not available right now.',
+    noToken: developerHints
+      ? 'Add a public Mapbox token to load road-based navigation.'
+      : 'Open the route in a maps app.',
+    ready: 'Route ready',
+    updated: 'Route updated',
+    failed: developerHints
+      ? 'Route failed. Check your Mapbox token and network.'
+      : 'Could not load the route. Check your connection.',
+    active: 'Navigation active',
+    offRoute: 'Off route. Finding a new route...',
+    stopped: 'Navigation stopped',
   };
-}
-
-export function originOf(state: GuidanceState): Coordinates {
-  return state.position ?? state.fallbackOrigin;
 }
 
 export function currentStepOf(state: GuidanceState): RoadStep | null {
@@ -129,10 +130,10 @@ const sameKey = (a: ActivationKey, b: ActivationKey) =>
   a.dataSaverMaps === b.dataSaverMaps;
 
 export function createGuidance(deps: GuidanceDeps, initial: GuidanceInputs): Guidance {
+  const status = guidanceStatus(deps.developerHints);
   let inputs = initial;
   let state: GuidanceState = {
     token: deps.token,
-    fallbackOrigin: fallbackOriginOf(initial.cafe),
     position: null,
     locating: true,
     route: null,
@@ -250,15 +251,20 @@ export function createGuidance(deps: GuidanceDeps, initial: GuidanceInputs): Gui
       state.token !== undefined &&
       now - lastRerouteTime >= REROUTE_SPACING_MS &&
       distanceToRouteLine(position, route.coordinates) > OFF_ROUTE_METRES;
-    if (reroute) {
-      lastRerouteTime = now;
-      patch.statusText = status.offRoute;
-    }
+    // Started before any fix, or after a failed load: the route comes with a fix, as often
+    // as a reroute may.
+    const firstRoute =
+      route === null &&
+      state.token !== undefined &&
+      !state.loadingRoute &&
+      now - lastRerouteTime >= REROUTE_SPACING_MS;
+    if (reroute || firstRoute) lastRerouteTime = now;
+    if (reroute) patch.statusText = status.offRoute;
     // Speak only once the activation has been handed over, since ending one stops speech.
     set(patch, !advanced);
     if (announcement) say(announcement);
     if (reroute && voiceOn) say('Rerouting.');
-    if (reroute) void loadRoute(position, 'reroute');
+    if (reroute || firstRoute) void loadRoute(position, reroute ? 'reroute' : 'manual');
   }
 
   async function loadRoute(start: Coordinates, reason: RouteLoadReason = 'initial') {
@@ -269,7 +275,12 @@ export function createGuidance(deps: GuidanceDeps, initial: GuidanceInputs): Gui
     }
     set(reason === 'reroute' ? { rerouting: true } : { loadingRoute: true });
     try {
-      const route = await deps.fetchRoute(start, inputs.cafe.coordinates, token);
+      const route = await deps.fetchRoute(
+        start,
+        inputs.cafe.coordinates,
+        token,
+        inputs.settings.travelMode,
+      );
       lastAdvanceAnnouncement = null;
       set({
         route,
@@ -302,8 +313,7 @@ export function createGuidance(deps: GuidanceDeps, initial: GuidanceInputs): Gui
       }
     } catch (error) {
       deps.warn('Could not load current location for navigation:', error);
-      set({ statusText: status.usingCafeArea });
-      await loadRoute(state.fallbackOrigin, 'initial');
+      set({ statusText: status.noLocation });
     }
     set({ locating: false });
   }
@@ -326,9 +336,10 @@ export function createGuidance(deps: GuidanceDeps, initial: GuidanceInputs): Gui
         patch.voiceOn = next.settings.voiceGuidance;
       }
       const cafeChanged = !sameCafe(previous.cafe, next.cafe);
-      if (cafeChanged) patch.fallbackOrigin = fallbackOriginOf(next.cafe);
+      const modeChanged = next.settings.travelMode !== previous.settings.travelMode;
       set(patch);
       if (cafeChanged) void loadLocation();
+      else if (modeChanged && state.position) void loadRoute(state.position, 'manual');
     },
 
     open() {
@@ -344,10 +355,13 @@ export function createGuidance(deps: GuidanceDeps, initial: GuidanceInputs): Gui
 
     loadRoute,
 
-    refresh: () => loadRoute(originOf(state), 'manual'),
+    // Without a fix there is nothing to route from: ask for the position again.
+    refresh: () => (state.position ? loadRoute(state.position, 'manual') : loadLocation()),
 
     startNavigation() {
-      if (!state.route && state.token) void loadRoute(originOf(state), 'manual');
+      if (!state.route && state.token && state.position) {
+        void loadRoute(state.position, 'manual');
+      }
       set({ active: true });
     },
 

@@ -44,6 +44,15 @@ describe('fetchMapboxRoute', () => {
     expect(init).toBeUndefined();
   });
 
+  test.each([
+    ['walking', '/mapbox/walking/120.5,15;'],
+    ['driving', '/mapbox/driving/120.5,15;'],
+  ] as const)('a %s route asks for its own profile', async (mode, path) => {
+    answerWith(routeAnswer({}));
+    await fetchMapboxRoute(origin, destination, token, mode);
+    expect(request.mock.calls[0][0]).toContain(path);
+  });
+
   test('leaves the unreserved characters of a token as they are', async () => {
     answerWith(routeAnswer({}));
     await fetchMapboxRoute(origin, destination, "pk.A-z_0.9!~*'()");

@@ -1,4 +1,5 @@
 import type { Coordinates } from '../data/geo';
+import type { TravelMode } from '../data/settings';
 import { httpRequest } from '../platform/http';
 
 export type RoadStep = {
@@ -14,7 +15,11 @@ export type RoadRoute = {
   steps: RoadStep[];
 };
 
-const DIRECTIONS_ENDPOINT = 'https://api.mapbox.com/directions/v5/mapbox/driving';
+const DIRECTIONS_ENDPOINT = 'https://api.mapbox.com/directions/v5/mapbox';
+
+// The Directions profiles for the app's travel modes; walking keeps to footpaths and
+// pedestrian streets and times the route at walking pace.
+const PROFILES: Record<TravelMode, string> = { walking: 'walking', driving: 'driving' };
 
 // The answer is read field by field, so every field is optional here.
 type AnswerStep = {
@@ -35,8 +40,13 @@ type Answer = {
 // String(number) is the shortest text that reads back to the same double: 120.5, not 120.500000.
 const lngLat = (point: Coordinates) => `${String(point.longitude)},${String(point.latitude)}`;
 
-/** The Directions request for a driving route; the token rides in the query. */
-function directionsUrl(origin: Coordinates, destination: Coordinates, token: string) {
+/** The Directions request for a route on foot or by car; the token rides in the query. */
+function directionsUrl(
+  origin: Coordinates,
+  destination: Coordinates,
+  token: string,
+  mode: TravelMode,
+) {
   const query = [
     'alternatives=false',
     'geometries=geojson',
@@ -47,7 +57,7 @@ function directionsUrl(origin: Coordinates, destination: Coordinates, token: str
     'language=en',
     `access_token=${encodeURIComponent(token)}`,
   ].join('&');
-  return `${DIRECTIONS_ENDPOINT}/${lngLat(origin)};${lngLat(destination)}?${query}`;
+  return `${DIRECTIONS_ENDPOINT}/${PROFILES[mode]}/${lngLat(origin)};${lngLat(destination)}?${query}`;
 }
 
 function toStep(step: AnswerStep): RoadStep {
@@ -90,15 +100,16 @@ function withoutToken(error: unknown, token: string): unknown {
   return new Error(message);
 }
 
-/** Fetches a driving route between two points from the Mapbox Directions API. */
+/** Fetches a route between two points from the Mapbox Directions API. */
 export async function fetchMapboxRoute(
   origin: Coordinates,
   destination: Coordinates,
   token: string,
+  mode: TravelMode = 'driving',
 ): Promise<RoadRoute> {
   let answer: Answer;
   try {
-    const response = await httpRequest(directionsUrl(origin, destination, token));
+    const response = await httpRequest(directionsUrl(origin, destination, token, mode));
     if (!response.ok) throw new Error(`Mapbox Directions API returned ${response.status}`);
     answer = (await response.json()) as Answer;
   } catch (error) {

@@ -16,7 +16,6 @@ const south = (km: number): Coordinates => ({
 function state(fields: Partial<GuidanceState>): GuidanceState {
   return {
     token: 'pk.test',
-    fallbackOrigin: south(5),
     position: null,
     locating: false,
     route: null,
@@ -33,17 +32,50 @@ function state(fields: Partial<GuidanceState>): GuidanceState {
 const route: RoadRoute = { coordinates: [], distanceKm: 7.26, durationMinutes: 17, steps: [] };
 
 test.each([
-  ['no position yet: the straight line from the fallback origin', {}, ['5.0 km', '11 min', '--']],
-  ['1 km straight: the 3-minute floor', { position: south(1) }, ['1.0 km', '3 min', '1.0 km']],
-  ['2.2 km straight: rounded, not cut', { position: south(2.2) }, ['2.2 km', '5 min', '2.2 km']],
-  ['standing at the cafe', { position: cafe.coordinates }, ['0.0 km', '3 min', '0.1 km']],
+  ['no position yet, even with a route', 'walking', { route }],
+  ['no position yet', 'driving', {}],
+] as const)('%s (%s): nothing is measured', (_label, mode, fields) => {
+  expect(routeSummary(state(fields), cafe, mode)).toBeNull();
+});
+
+test.each([
+  ['1 km straight on foot', 'walking', { position: south(1) }, ['1.0 km', '13 min', '1.0 km']],
   [
-    'a loaded route, while remaining stays the straight line',
-    { position: south(4), route },
-    ['7.3 km', '17 min', '4.0 km'],
+    '1 km straight by car: the 3-minute floor',
+    'driving',
+    { position: south(1) },
+    ['1.0 km', '3 min', '1.0 km'],
   ],
-])('%s', (_label, fields, [distance, minutes, remaining]) => {
-  expect(routeSummary(state(fields), cafe)).toEqual({ distance, minutes, remaining });
+  [
+    '2.2 km straight by car: rounded, not cut',
+    'driving',
+    { position: south(2.2) },
+    ['2.2 km', '5 min', '2.2 km'],
+  ],
+  ['2.2 km straight on foot', 'walking', { position: south(2.2) }, ['2.2 km', '29 min', '2.2 km']],
+  [
+    'standing at the cafe',
+    'walking',
+    { position: cafe.coordinates },
+    ['0.0 km', '3 min', '0.1 km'],
+  ],
+] as const)('%s', (_label, mode, fields, [distance, minutes, remaining]) => {
+  const way = mode === 'walking' ? 'walk' : 'drive';
+  expect(routeSummary(state(fields), cafe, mode)).toEqual({
+    distance,
+    minutes,
+    minutesLabel: `${way} estimate`,
+    remaining,
+  });
+});
+
+test('a loaded route gives its own length and time, while remaining stays the straight line', () => {
+  expect(routeSummary(state({ position: south(4), route }), cafe, 'driving')).toEqual({
+    distance: '7.3 km',
+    minutes: '17 min',
+    minutesLabel: 'drive',
+    remaining: '4.0 km',
+  });
 });
 
 test.each([

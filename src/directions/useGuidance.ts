@@ -18,6 +18,7 @@ function usableToken(): string | undefined {
 function platformDeps(): GuidanceDeps {
   return {
     token: usableToken(),
+    developerHints: __DEV__,
     clock: Date.now,
     location,
     speech,

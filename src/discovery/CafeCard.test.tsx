@@ -43,7 +43,7 @@ test.each([
       occupancy: 'full_house' as const,
       telemetry: { outletStatus: 'plentiful' as const },
     },
-    ['Plentiful', 'Full House', '4.0'],
+    ['Plentiful', 'Packed', '4.0'],
   ],
 ])('%s', (_case, overrides, texts) => {
   render(

@@ -7,7 +7,7 @@ test.each([
   [
     'a verified cafe',
     { rating: 4, occupancy: 'full_house' as const },
-    ['Angeles', '4.0', '20 Mbps', 'Full House', 'Open'],
+    ['Angeles', '4.0', '20 Mbps', 'Packed', 'Open'],
     ['Needs verification'],
   ],
   [

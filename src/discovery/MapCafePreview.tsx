@@ -7,7 +7,8 @@ import { CardSurface } from '../ui/CardSurface';
 import { typography } from '../ui/theme';
 import { useTheme } from '../ui/ThemeProvider';
 import type { Cafe } from '../data/cafe';
-import { mbpsText, occupancyWords, ratingText } from './cafeText';
+import { occupancyLabel } from '../ui/labels';
+import { mbpsText, ratingText } from './cafeText';
 
 // The close button is drawn 32 wide inside a press area of 44, laid over the card's corner.
 const CLOSE_SIZE = 32;
@@ -63,7 +64,7 @@ export function MapCafePreview({ cafe, onPress, onClose }: Props) {
           </View>
           <View style={pill}>
             <Icon name="coffee" size={12} color={colors.accent} />
-            <Text style={pillText}>{occupancyWords(cafe.occupancy)}</Text>
+            <Text style={pillText}>{occupancyLabel(cafe.occupancy)}</Text>
           </View>
           <Text style={[styles.open, { color: colors.accent }]}>Open</Text>
         </View>

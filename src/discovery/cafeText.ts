@@ -28,13 +28,6 @@ export function freshnessText(cafe: Cafe): string {
     : minutesAgo(cafe.telemetry.verifiedAt);
 }
 
-/** The stored occupancy word made readable: "filling_up" becomes "Filling Up". */
-export function occupancyWords(occupancy: string): string {
-  return occupancy
-    .replace(/_/g, ' ')
-    .replace(/(^|\s)(\S)/g, (_match, space: string, first: string) => space + first.toUpperCase());
-}
-
 /** The muted line of a search result: the city, with the distance when known. */
 export function searchRowLine(cafe: Cafe): string {
   return cafe.distance === undefined ? cafe.city : `${cafe.city} - ${distanceText(cafe.distance)}`;

@@ -169,7 +169,7 @@ test('stop cards show the stored cafe and open it when pressed', async () => {
   expect(screen.getByText('San Fernando, Pampanga - Open 24 hours')).toBeTruthy();
   // The full cafe without a download figure.
   expect(screen.getByText('-- Mbps')).toBeTruthy();
-  expect(screen.getByText('Full House')).toBeTruthy();
+  expect(screen.getByText('Packed')).toBeTruthy();
   expect(screen.getByText('Strong work session fit in San Fernando, Pampanga')).toBeTruthy();
 
   fireEvent.press(screen.getByText('Kape Sulu'));

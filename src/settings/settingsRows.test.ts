@@ -31,6 +31,16 @@ test('a choice changes its one field and keeps the rest', () => {
   expect(withChoice(settings, themeRow, 'dark')).toEqual({ ...settings, themePreference: 'dark' });
 });
 
+test('the directions choice reads and sets the travel mode', () => {
+  const modeRow = settingsGroups
+    .flatMap((group) => group.rows)
+    .find((row): row is ChoiceRow => row.kind === 'choice' && row.field === 'travelMode')!;
+  expect(chosenValue(defaultSettings, modeRow)).toBe('walking');
+  const driving = withChoice(defaultSettings, modeRow, 'driving');
+  expect(driving).toEqual({ ...defaultSettings, travelMode: 'driving' });
+  expect(chosenValue(driving, modeRow)).toBe('driving');
+});
+
 test.each<[string, unknown, boolean | null]>([
   ['on turns off', true, false],
   ['off turns on', false, true],

@@ -1,11 +1,12 @@
 import type { IconName } from '../ui/icons/Icon';
-import type { AppSettings, SortPreset, ThemePreference } from '../data/settings';
+import type { AppSettings, SortPreset, ThemePreference, TravelMode } from '../data/settings';
 
 type Choice<T extends string> = { label: string; value: T };
 
 export type ChoiceRow =
   | { kind: 'choice'; label: string; field: 'defaultSort'; choices: Choice<SortPreset>[] }
-  | { kind: 'choice'; label: string; field: 'themePreference'; choices: Choice<ThemePreference>[] };
+  | { kind: 'choice'; label: string; field: 'themePreference'; choices: Choice<ThemePreference>[] }
+  | { kind: 'choice'; label: string; field: 'travelMode'; choices: Choice<TravelMode>[] };
 
 export type ToggleField =
   | 'showChains'
@@ -80,6 +81,15 @@ export const settingsGroups: SettingsGroup[] = [
     icon: 'map',
     rows: [
       {
+        kind: 'choice',
+        label: 'Directions',
+        field: 'travelMode',
+        choices: [
+          { label: 'Walk', value: 'walking' },
+          { label: 'Drive', value: 'driving' },
+        ],
+      },
+      {
         kind: 'toggle',
         label: 'Voice guidance',
         detail: 'Speak turn instructions during in-app directions.',
@@ -133,15 +143,17 @@ export const settingsGroups: SettingsGroup[] = [
 
 /** The value a choice row marks; a record without a theme follows the system. */
 export function chosenValue(settings: AppSettings, row: ChoiceRow): string {
-  return row.field === 'themePreference'
-    ? (settings.themePreference ?? 'system')
-    : settings.defaultSort;
+  if (row.field === 'themePreference') return settings.themePreference ?? 'system';
+  return row.field === 'travelMode' ? settings.travelMode : settings.defaultSort;
 }
 
 /** The whole record with the row's field set to one of its own choices. */
 export function withChoice(settings: AppSettings, row: ChoiceRow, value: string): AppSettings {
-  return row.field === 'themePreference'
-    ? { ...settings, themePreference: value as ThemePreference }
+  if (row.field === 'themePreference') {
+    return { ...settings, themePreference: value as ThemePreference };
+  }
+  return row.field === 'travelMode'
+    ? { ...settings, travelMode: value as TravelMode }
     : { ...settings, defaultSort: value as SortPreset };
 }
 

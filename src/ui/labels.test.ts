@@ -84,7 +84,7 @@ describe('minutesAgo', () => {
 test.each([
   ['vacant', 'Vacant'],
   ['filling_up', 'Filling Up'],
-  ['full_house', 'Full House'],
+  ['full_house', 'Packed'],
   ['crowded', 'Unknown'],
   ['', 'Unknown'],
   [undefined, 'Unknown'],

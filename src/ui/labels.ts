@@ -60,6 +60,7 @@ export function reportAge(
   return 'date' in age ? `on ${age.date}` : unitsAgo(age);
 }
 
+/** The one word for how full a cafe is, as the check-in asks it and every screen shows it. */
 export function occupancyLabel(occupancy: string | null | undefined): string {
   switch (occupancy) {
     case 'vacant':
@@ -67,7 +68,7 @@ export function occupancyLabel(occupancy: string | null | undefined): string {
     case 'filling_up':
       return 'Filling Up';
     case 'full_house':
-      return 'Full House';
+      return 'Packed';
     default:
       return 'Unknown';
   }

@@ -1,0 +1,35 @@
+import type { ShareContent, ShareOutcome } from './share';
+
+/** A cafe's address on this site, which opens its page. */
+export function cafeLink(id: string): string {
+  const origin = typeof window === 'undefined' ? '' : window.location.origin;
+  return `${origin}/cafe/${encodeURIComponent(id)}`;
+}
+
+async function copy(url: string): Promise<ShareOutcome> {
+  try {
+    await navigator.clipboard.writeText(url);
+    return 'copied';
+  } catch (error) {
+    console.warn('Could not copy the link:', error);
+    return 'failed';
+  }
+}
+
+/**
+ * The browser's share sheet where it has one; elsewhere, or when the sheet cannot take the
+ * link, the link is copied. Closing the sheet is no failure.
+ */
+export async function shareLink(content: ShareContent): Promise<ShareOutcome> {
+  if (typeof navigator === 'undefined') return 'failed';
+  if (typeof navigator.share === 'function') {
+    try {
+      await navigator.share(content);
+      return 'shared';
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'AbortError') return 'cancelled';
+    }
+  }
+  if (!navigator.clipboard) return 'failed';
+  return copy(content.url);
+}
