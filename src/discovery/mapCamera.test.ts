@@ -103,11 +103,12 @@ describe('fitting the listed cafes', () => {
       phone,
       12.4,
     ],
+    // 0.0213 of the world high (in Mercator) in 310 free pixels: log2(310 / (0.0213 × 512)).
     [
       'Manila to Davao on a phone stays above the widest zoom',
       [at(14.6, 121.0), at(7.07, 125.6)],
       phone,
-      4.95,
+      4.83,
     ],
     ['the far ends of the earth: the widest zoom', [at(60, -170), at(-50, 170)], phone, 3],
   ] as const)('%s', (_case, points, frame, zoom) => {
