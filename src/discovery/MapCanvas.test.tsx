@@ -21,6 +21,7 @@ function renderCanvas(
     cafes: [focused],
     selectedCafe: focused,
     cafePicked: true,
+    fitListed: false,
     userCoords: null,
     selectedArea: 'angeles',
     onPinPress: jest.fn(),
