@@ -11,7 +11,7 @@ test('on the backend build a member signs in, checks in, and the row is theirs a
   const { context, page } = await openApp({ variant: 'backend' });
 
   await page.getByRole('button', { name: /Makati/ }).click();
-  // The preview's "{name}, open cafe" button or the cafe's card; map pins only preview.
+  // The preview (named from its cafe's name on) or the cafe's card; map pins only preview.
   const names = filterCafesByArea(cafes, 'makati').map((cafe) => escape(cafe.name));
   await page
     .getByRole('button', { name: new RegExp(`^(?!Show ).*(${names.join('|')})`) })

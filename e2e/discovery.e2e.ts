@@ -83,7 +83,7 @@ test('search shows at most five results and an empty state when nothing matches'
   const { context, page } = await openApp({ storage: pampanga });
   const search = page.getByLabel('Search cafes');
   await search.fill('cafe');
-  const results = page.getByLabel('Search results').getByRole('button');
+  const results = page.getByLabel('Search results').getByRole('option');
   await results.first().waitFor();
   expect(await results.count()).toBe(5);
 

@@ -184,7 +184,7 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
             onRecover={recover}
           />
         </View>
-        <SideScrollStrip what="filters">
+        <SideScrollStrip what="filters" beside>
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}

@@ -18,6 +18,19 @@ type Props = {
   onClose: () => void;
 };
 
+/** The card's words in the order they are drawn, so its name says what it shows. */
+export function previewLabel(cafe: Cafe): string {
+  return [
+    cafe.name,
+    cafe.city,
+    ratingText(cafe.rating),
+    ...(cafe.verificationStatus === 'candidate' ? ['Needs verification'] : []),
+    mbpsText(cafe.telemetry.downloadMbps),
+    occupancyWords(cafe.occupancy),
+    'Open',
+  ].join(', ');
+}
+
 /** The card shown over the map for the cafe whose pin was pressed. */
 export function MapCafePreview({ cafe, onPress, onClose }: Props) {
   const { colors } = useTheme();
@@ -29,7 +42,7 @@ export function MapCafePreview({ cafe, onPress, onClose }: Props) {
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={`${cafe.name}, open cafe`}
+        accessibilityLabel={previewLabel(cafe)}
         style={({ pressed }) => [styles.body, { transform: [{ scale: pressed ? 0.99 : 1 }] }]}
       >
         <View style={styles.top}>
