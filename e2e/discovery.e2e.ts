@@ -15,6 +15,7 @@ const tinyPng = Buffer.from(
   'base64',
 );
 
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const cards = (page: Page) => page.getByRole('button', { name: /closes/ });
 const pins = (page: Page) => page.getByRole('button', { name: /^Show / });
 
@@ -79,23 +80,118 @@ test('with location allowed, cards carry distances and the list starts with the 
   await context.close();
 });
 
-test('search shows at most five results and an empty state when nothing matches', async () => {
+test('search lists at most five results under a count, over the map; Clear search empties it', async () => {
   const { context, page } = await openApp({ storage: pampanga });
-  const search = page.getByLabel('Search cafes');
+  const search = page.getByRole('combobox', { name: 'Search cafes' });
+  const firstCard = cards(page).first();
+  await firstCard.waitFor();
+  const cardBefore = await firstCard.boundingBox();
   await search.fill('cafe');
-  const results = page.getByLabel('Search results').getByRole('option');
+  const results = page.getByRole('listbox', { name: 'Search results' }).getByRole('option');
   await results.first().waitFor();
   expect(await results.count()).toBe(5);
+  expect(await search.getAttribute('aria-expanded')).toBe('true');
+  // The count is of every match, not of the five rows.
+  const count = Number(/^(\d+) cafes$/.exec(await page.getByText(/^\d+ cafes$/).innerText())?.[1]);
+  expect(count).toBeGreaterThan(5);
+  // Laid over the page: the cards did not move.
+  expect(await firstCard.boundingBox()).toEqual(cardBefore);
 
-  await results.first().click();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await search.fill('no such cafe anywhere');
-  await page.getByText('No cafes found').waitFor();
-  await page.getByText('Try clearing filters or choosing a wider area.').waitFor();
-  expect(await page.getByLabel('Search results').count()).toBe(0);
-  // The map empties a moment after the list.
-  expect(await cafesOnMapOnce(page, (count) => count === 0)).toBe(0);
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  expect(await search.inputValue()).toBe('');
+  await results.first().waitFor({ state: 'detached' });
+  expect(await search.getAttribute('aria-expanded')).toBe('false');
+  // The field keeps the keyboard for the next search.
+  expect(await search.evaluate((field) => field === document.activeElement)).toBe(true);
   await context.close();
+});
+
+test('Enter opens the first result, and the arrow keys pick another', async () => {
+  const { context, page } = await openApp({ storage: pampanga });
+  const search = page.getByRole('combobox', { name: 'Search cafes' });
+  await search.fill('cafe');
+  const results = page.getByRole('listbox', { name: 'Search results' }).getByRole('option');
+  await results.first().waitFor();
+  const names = await results.evaluateAll((rows) =>
+    rows.map((row) => row.querySelector('[dir="auto"]')?.textContent ?? ''),
+  );
+
+  await search.press('Enter');
+  await page.getByRole('heading', { level: 1, name: names[0] }).waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await search.focus();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowUp');
+  // The second row is marked and named as the field's active option; the field keeps focus.
+  const second = results.nth(1);
+  expect(await second.getAttribute('aria-selected')).toBe('true');
+  expect(await search.getAttribute('aria-activedescendant')).toBe(await second.getAttribute('id'));
+  expect(await search.evaluate((field) => field === document.activeElement)).toBe(true);
+  await page.keyboard.press('Enter');
+  await page.getByRole('heading', { level: 1, name: names[1] }).waitFor();
+  await context.close();
+});
+
+describe('a search that finds nothing', () => {
+  const notice = (page: Page) => page.getByRole('status').filter({ hasText: 'No cafes match' });
+
+  test('says so once, naming the search, and Clear search brings the cards back', async () => {
+    const { context, page } = await openApp({ storage: pampanga });
+    const search = page.getByLabel('Search cafes');
+    await search.fill('no such cafe anywhere');
+    await notice(page).getByText('No cafes match “no such cafe anywhere”').waitFor();
+    expect(await page.getByText(/No cafes (found|nearby)/).count()).toBe(0);
+    expect(await page.getByLabel('Search results').count()).toBe(0);
+    // Nothing is on, so there is nothing to clear but the search.
+    expect(await notice(page).getByRole('button').allInnerTexts()).toEqual([
+      'Clear search',
+      'Change area',
+    ]);
+    // The map empties a moment after the list.
+    expect(await cafesOnMapOnce(page, (count) => count === 0)).toBe(0);
+    // Enter opens nothing and leaves the field where it was.
+    await search.press('Enter');
+    expect(await search.evaluate((field) => field === document.activeElement)).toBe(true);
+
+    await notice(page).getByRole('button', { name: 'Clear search' }).click();
+    expect(await search.inputValue()).toBe('');
+    await cards(page).first().waitFor();
+    await context.close();
+  });
+
+  test('with a chip on offers Clear filters, which keeps the search', async () => {
+    const { context, page } = await openApp({ storage: pampanga });
+    await page.getByRole('button', { name: 'Late Night' }).click();
+    const search = page.getByLabel('Search cafes');
+    await search.fill('Duman');
+    await notice(page).getByText('No cafes match “Duman”').waitFor();
+    expect(await notice(page).getByRole('button').allInnerTexts()).toEqual([
+      'Clear search',
+      'Clear filters',
+      'Change area',
+    ]);
+    await notice(page).getByRole('button', { name: 'Clear filters' }).click();
+    expect(
+      await page.getByRole('button', { name: 'Late Night' }).getAttribute('aria-pressed'),
+    ).toBe('false');
+    expect(await search.inputValue()).toBe('Duman');
+    await page
+      .getByRole('option', { name: /^Duman/ })
+      .first()
+      .waitFor();
+    await context.close();
+  });
+
+  test('Change area opens the area picker', async () => {
+    const { context, page } = await openApp({ storage: pampanga });
+    await page.getByLabel('Search cafes').fill('zzz');
+    await notice(page).getByRole('button', { name: 'Change area' }).click();
+    await page.getByRole('button', { name: /^Pampanga / }).waitFor();
+    await context.close();
+  });
 });
 
 test('chips narrow the map and the cards, and switching them off restores the list', async () => {
@@ -122,7 +218,8 @@ test('a pin shows its cafe in a preview; closing it brings the cards back', asyn
   await pins(page).first().waitFor();
   const name = await pressOpenPin(page);
 
-  const preview = page.getByRole('button', { name: `${name}, open cafe` });
+  // Named by the words it shows, starting with the cafe's name.
+  const preview = page.getByRole('button', { name: new RegExp(`^${escape(name)}, `) });
   await preview.waitFor();
   expect(await cards(page).count()).toBe(0);
   await page.getByRole('button', { name: 'Close preview' }).click();
@@ -130,7 +227,7 @@ test('a pin shows its cafe in a preview; closing it brings the cards back', asyn
   expect(await preview.count()).toBe(0);
 
   const other = await pressOpenPin(page);
-  await page.getByRole('button', { name: `${other}, open cafe` }).click();
+  await page.getByRole('button', { name: new RegExp(`^${escape(other)}, `) }).click();
   await page.getByRole('button', { name: 'Back' }).waitFor();
   await context.close();
 });
