@@ -207,7 +207,7 @@ describe('a street map that cannot load', () => {
       expect(await notice.getByText('Saved area maps work offline').count()).toBe(hint ? 1 : 0);
       // The pins are still there to press.
       await page
-        .getByRole('button', { name: /^Show / })
+        .getByRole('button', { name: /^Show |^\d+ cafes here$/ })
         .first()
         .waitFor();
 
