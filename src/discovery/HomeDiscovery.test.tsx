@@ -277,7 +277,7 @@ describe('selection', () => {
     expect(screen.getByRole('button', { name: 'Close preview' })).toBeTruthy();
     expect(screen.queryByText('Far Roasters')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: /^Middle Brew, Angeles, / }));
+    fireEvent.press(screen.getByRole('button', { name: /^Middle Brew/ }));
     expect(props.onCafePress).toHaveBeenCalledWith(expect.objectContaining({ id: 'middle' }));
 
     fireEvent.press(screen.getByRole('button', { name: 'Close preview' }));

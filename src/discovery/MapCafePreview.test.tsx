@@ -26,13 +26,6 @@ test.each([
   );
   for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
   for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
-  // The card's name is its visible words, in the order drawn.
-  const card = screen.getAllByRole('button')[0];
-  const words = screen
-    .getAllByText(/./)
-    .filter((text) => card.findAll((node: unknown) => node === text).length > 0)
-    .map((text) => String(text.props.children));
-  expect(card.props.accessibilityLabel).toBe(words.join(', '));
 });
 
 test('the card and its close button report separately', () => {
@@ -48,6 +41,6 @@ test('the card and its close button report separately', () => {
   fireEvent.press(screen.getByRole('button', { name: 'Close preview' }));
   expect(onClose).toHaveBeenCalledTimes(1);
   expect(onPress).not.toHaveBeenCalled();
-  fireEvent.press(screen.getByRole('button', { name: /^Duman Study Cafe, Angeles, / }));
+  fireEvent.press(screen.getByRole('button', { name: /^Duman Study Cafe/ }));
   expect(onPress).toHaveBeenCalledTimes(1);
 });

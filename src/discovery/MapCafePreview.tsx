@@ -18,19 +18,6 @@ type Props = {
   onClose: () => void;
 };
 
-/** The card's words in the order they are drawn, so its name says what it shows. */
-export function previewLabel(cafe: Cafe): string {
-  return [
-    cafe.name,
-    cafe.city,
-    ratingText(cafe.rating),
-    ...(cafe.verificationStatus === 'candidate' ? ['Needs verification'] : []),
-    mbpsText(cafe.telemetry.downloadMbps),
-    occupancyWords(cafe.occupancy),
-    'Open',
-  ].join(', ');
-}
-
 /** The card shown over the map for the cafe whose pin was pressed. */
 export function MapCafePreview({ cafe, onPress, onClose }: Props) {
   const { colors } = useTheme();
@@ -42,7 +29,7 @@ export function MapCafePreview({ cafe, onPress, onClose }: Props) {
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={previewLabel(cafe)}
+        // No label of its own: the card is named by the words it shows, in the order drawn.
         style={({ pressed }) => [styles.body, { transform: [{ scale: pressed ? 0.99 : 1 }] }]}
       >
         <View style={styles.top}>
