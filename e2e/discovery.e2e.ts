@@ -218,8 +218,8 @@ test('a pin shows its cafe in a preview; closing it brings the cards back', asyn
   await pins(page).first().waitFor();
   const name = await pressOpenPin(page);
 
-  // Named by the words it shows, starting with the cafe's name.
-  const preview = page.getByRole('button', { name: new RegExp(`^${escape(name)} `) });
+  // Named by the words it shows, from the cafe's name to Open.
+  const preview = page.getByRole('button', { name: new RegExp(`^${escape(name)} .* Open$`) });
   await preview.waitFor();
   expect(await cards(page).count()).toBe(0);
   await page.getByRole('button', { name: 'Close preview' }).click();
@@ -227,7 +227,7 @@ test('a pin shows its cafe in a preview; closing it brings the cards back', asyn
   expect(await preview.count()).toBe(0);
 
   const other = await pressOpenPin(page);
-  await page.getByRole('button', { name: new RegExp(`^${escape(other)} `) }).click();
+  await page.getByRole('button', { name: new RegExp(`^${escape(other)} .* Open$`) }).click();
   await page.getByRole('button', { name: 'Back' }).waitFor();
   await context.close();
 });

@@ -59,6 +59,8 @@ export function SearchResults({
               styles.row,
               { borderTopWidth: 1, borderColor: colors.border },
               (pressed || index === activeIndex) && { backgroundColor: colors.surfaceStrong },
+              // The reached row carries an accent edge too: the fill alone is faint in the dark.
+              index === activeIndex && [styles.reached, { borderLeftColor: colors.accent }],
             ]}
           >
             <View style={styles.text}>
@@ -102,6 +104,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
+  reached: { borderLeftWidth: 3, paddingLeft: 11 },
   text: { flex: 1, minWidth: 0, gap: 2 },
   name: { fontFamily: typography.bodyBold, fontSize: 14 },
   line: { fontFamily: typography.body, fontSize: 12 },
