@@ -213,6 +213,42 @@ test('chips narrow the map and the cards, and switching them off restores the li
   await context.close();
 });
 
+/** Pins and groups whose middle lies outside the map, or under the cards along its bottom. */
+async function pinsOutOfSight(page: Page): Promise<number> {
+  const map = await page.getByLabel('Cafe map').boundingBox();
+  const card = await cards(page).first().boundingBox();
+  if (!map || !card) throw new Error('no map or cards on screen');
+  const boxes = await page
+    .getByRole('button', { name: /^Show |^\d+ cafes here$/ })
+    .evaluateAll((pins) => pins.map((pin) => pin.getBoundingClientRect().toJSON()));
+  return boxes.filter(({ x, y, width, height }) => {
+    const [midX, midY] = [x + width / 2, y + height / 2];
+    return midX < map.x || midX > map.x + map.width || midY < map.y || midY > card.y;
+  }).length;
+}
+
+test('a chip or a search brings every cafe it leaves into view above the cards', async () => {
+  const { context, page } = await openApp({ storage: pampanga });
+  await pins(page).first().waitFor();
+  // At first the map looks closely at the first cafe, and most of the area is out of view.
+  expect(await pinsOutOfSight(page)).toBeGreaterThan(0);
+
+  await page.getByRole('button', { name: 'Has Outlets' }).click();
+  // The camera flies for a second.
+  await page.waitForTimeout(1500);
+  expect(await pinsOutOfSight(page)).toBe(0);
+
+  await page.getByRole('button', { name: 'Has Outlets' }).click();
+  await page.getByLabel('Search cafes').fill('Angeles');
+  await page.getByRole('button', { name: 'Clear search' }).waitFor();
+  // The results cover the top of the map while the field is in use; the fit is checked
+  // under them.
+  await page.waitForTimeout(1500);
+  expect(await pinsOutOfSight(page)).toBe(0);
+  expect(await cafesOnMap(page)).toBeGreaterThan(1);
+  await context.close();
+});
+
 test('a pin shows its cafe in a preview; closing it brings the cards back', async () => {
   const { context, page } = await openApp({ storage: angeles });
   await pins(page).first().waitFor();
