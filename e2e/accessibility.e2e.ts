@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { cafes } from '../src/data/catalogue';
 import { darkTheme, lightTheme } from '../src/ui/theme';
+import { openStyleUrl } from './openBasemapFixture';
 import { appUrl, closeBrowser, newContext, type AppOptions, storedAna } from './support';
 
 afterAll(closeBrowser);
@@ -51,6 +52,49 @@ const screens: Screen[] = [
         .getByRole('link', { name: /closes/ })
         .first()
         .waitFor(),
+  },
+  {
+    name: 'home, search results',
+    path: '/',
+    options: { storage: pampanga },
+    ready: async (page) => {
+      await page.getByRole('combobox', { name: 'Search cafes' }).fill('cafe');
+      await page.keyboard.press('ArrowDown');
+      await page.getByRole('option', { selected: true }).waitFor();
+    },
+  },
+  {
+    name: 'home, no results',
+    path: '/',
+    options: { storage: pampanga },
+    ready: async (page) => {
+      await page.getByRole('button', { name: 'Late Night' }).click();
+      await page.getByRole('combobox', { name: 'Search cafes' }).fill('zzz');
+      await page.getByRole('button', { name: 'Clear filters' }).waitFor();
+    },
+  },
+  {
+    name: 'home, pin preview',
+    path: '/',
+    options: { storage: { '@brewmira:selected-area': 'angeles' } },
+    ready: async (page) => {
+      const pin = page.getByRole('button', { name: /^Show / }).first();
+      await pin.evaluate((element) => (element as HTMLElement).click());
+      await page.getByRole('button', { name: 'Close preview' }).waitFor();
+    },
+  },
+  {
+    name: "home, map can't load",
+    path: '/',
+    options: {
+      storage: pampanga,
+      expectedErrors: [/net::ERR_FAILED \(https:\/\/tiles\.openfreemap\.org\/styles\//],
+    },
+    ready: async (page) => {
+      await page.route(openStyleUrl, (route) => route.abort());
+      await page.reload();
+      await page.getByRole('button', { name: 'Try again' }).waitFor();
+    },
   },
   {
     name: 'side menu',

@@ -22,7 +22,7 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** From home to a Makati cafe's check-in form, signing in on the way; gives the cafe. */
 async function openCheckIn(page: Page, member: Member) {
   await page.getByRole('button', { name: /Makati/ }).click();
-  // The preview's "{name}, open cafe" link or the cafe's card; map pins only preview.
+  // The preview (named from its cafe's name on) or the cafe's card; map pins only preview.
   const names = filterCafesByArea(cafes, 'makati').map((cafe) => escape(cafe.name));
   await page
     .getByRole('link', { name: new RegExp(`^(?!Show ).*(${names.join('|')})`) })

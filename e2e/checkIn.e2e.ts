@@ -12,7 +12,7 @@ afterAll(closeBrowser);
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /**
- * From home to the area's first cafe: the preview's "{name}, open cafe" link or the cafe's card
+ * From home to the area's first cafe: the preview (named from its cafe's name on) or the cafe's card
  * (map pins, named "Show {name}", only preview a cafe).
  */
 async function openFirstCafe(page: Page, area: string): Promise<string> {

@@ -15,6 +15,7 @@ const tinyPng = Buffer.from(
   'base64',
 );
 
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const cards = (page: Page) => page.getByRole('link', { name: /closes/ });
 const pins = (page: Page) => page.getByRole('button', { name: /^Show / });
 
@@ -79,23 +80,118 @@ test('with location allowed, cards carry distances and the list starts with the 
   await context.close();
 });
 
-test('search shows at most five results and an empty state when nothing matches', async () => {
+test('search lists at most five results under a count, over the map; Clear search empties it', async () => {
   const { context, page } = await openApp({ storage: pampanga });
-  const search = page.getByLabel('Search cafes');
+  const search = page.getByRole('combobox', { name: 'Search cafes' });
+  const firstCard = cards(page).first();
+  await firstCard.waitFor();
+  const cardBefore = await firstCard.boundingBox();
   await search.fill('cafe');
-  const results = page.getByLabel('Search results').getByRole('link');
+  const results = page.getByRole('listbox', { name: 'Search results' }).getByRole('option');
   await results.first().waitFor();
   expect(await results.count()).toBe(5);
+  expect(await search.getAttribute('aria-expanded')).toBe('true');
+  // The count is of every match, not of the five rows.
+  const count = Number(/^(\d+) cafes$/.exec(await page.getByText(/^\d+ cafes$/).innerText())?.[1]);
+  expect(count).toBeGreaterThan(5);
+  // Laid over the page: the cards did not move.
+  expect(await firstCard.boundingBox()).toEqual(cardBefore);
 
-  await results.first().click();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await search.fill('no such cafe anywhere');
-  await page.getByText('No cafes found').waitFor();
-  await page.getByText('Try clearing filters or choosing a wider area.').waitFor();
-  expect(await page.getByLabel('Search results').count()).toBe(0);
-  // The map empties a moment after the list.
-  expect(await cafesOnMapOnce(page, (count) => count === 0)).toBe(0);
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  expect(await search.inputValue()).toBe('');
+  await results.first().waitFor({ state: 'detached' });
+  expect(await search.getAttribute('aria-expanded')).toBe('false');
+  // The field keeps the keyboard for the next search.
+  expect(await search.evaluate((field) => field === document.activeElement)).toBe(true);
   await context.close();
+});
+
+test('Enter opens the first result, and the arrow keys pick another', async () => {
+  const { context, page } = await openApp({ storage: pampanga });
+  const search = page.getByRole('combobox', { name: 'Search cafes' });
+  await search.fill('cafe');
+  const results = page.getByRole('listbox', { name: 'Search results' }).getByRole('option');
+  await results.first().waitFor();
+  const names = await results.evaluateAll((rows) =>
+    rows.map((row) => row.querySelector('[dir="auto"]')?.textContent ?? ''),
+  );
+
+  await search.press('Enter');
+  await page.getByRole('heading', { level: 1, name: names[0] }).waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await search.focus();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowUp');
+  // The second row is marked and named as the field's active option; the field keeps focus.
+  const second = results.nth(1);
+  expect(await second.getAttribute('aria-selected')).toBe('true');
+  expect(await search.getAttribute('aria-activedescendant')).toBe(await second.getAttribute('id'));
+  expect(await search.evaluate((field) => field === document.activeElement)).toBe(true);
+  await page.keyboard.press('Enter');
+  await page.getByRole('heading', { level: 1, name: names[1] }).waitFor();
+  await context.close();
+});
+
+describe('a search that finds nothing', () => {
+  const notice = (page: Page) => page.getByRole('status').filter({ hasText: 'No cafes match' });
+
+  test('says so once, naming the search, and Clear search brings the cards back', async () => {
+    const { context, page } = await openApp({ storage: pampanga });
+    const search = page.getByLabel('Search cafes');
+    await search.fill('no such cafe anywhere');
+    await notice(page).getByText('No cafes match “no such cafe anywhere”').waitFor();
+    expect(await page.getByText(/No cafes (found|nearby)/).count()).toBe(0);
+    expect(await page.getByLabel('Search results').count()).toBe(0);
+    // Nothing is on, so there is nothing to clear but the search.
+    expect(await notice(page).getByRole('button').allInnerTexts()).toEqual([
+      'Clear search',
+      'Change area',
+    ]);
+    // The map empties a moment after the list.
+    expect(await cafesOnMapOnce(page, (count) => count === 0)).toBe(0);
+    // Enter opens nothing and leaves the field where it was.
+    await search.press('Enter');
+    expect(await search.evaluate((field) => field === document.activeElement)).toBe(true);
+
+    await notice(page).getByRole('button', { name: 'Clear search' }).click();
+    expect(await search.inputValue()).toBe('');
+    await cards(page).first().waitFor();
+    await context.close();
+  });
+
+  test('with a chip on offers Clear filters, which keeps the search', async () => {
+    const { context, page } = await openApp({ storage: pampanga });
+    await page.getByRole('button', { name: 'Late Night' }).click();
+    const search = page.getByLabel('Search cafes');
+    await search.fill('Duman');
+    await notice(page).getByText('No cafes match “Duman”').waitFor();
+    expect(await notice(page).getByRole('button').allInnerTexts()).toEqual([
+      'Clear search',
+      'Clear filters',
+      'Change area',
+    ]);
+    await notice(page).getByRole('button', { name: 'Clear filters' }).click();
+    expect(
+      await page.getByRole('button', { name: 'Late Night' }).getAttribute('aria-pressed'),
+    ).toBe('false');
+    expect(await search.inputValue()).toBe('Duman');
+    await page
+      .getByRole('option', { name: /^Duman/ })
+      .first()
+      .waitFor();
+    await context.close();
+  });
+
+  test('Change area opens the area picker', async () => {
+    const { context, page } = await openApp({ storage: pampanga });
+    await page.getByLabel('Search cafes').fill('zzz');
+    await notice(page).getByRole('button', { name: 'Change area' }).click();
+    await page.getByRole('button', { name: /^Pampanga / }).waitFor();
+    await context.close();
+  });
 });
 
 test('chips narrow the map and the cards, and switching them off restores the list', async () => {
@@ -117,12 +213,49 @@ test('chips narrow the map and the cards, and switching them off restores the li
   await context.close();
 });
 
+/** Pins and groups whose middle lies outside the map, or under the cards along its bottom. */
+async function pinsOutOfSight(page: Page): Promise<number> {
+  const map = await page.getByLabel('Cafe map').boundingBox();
+  const card = await cards(page).first().boundingBox();
+  if (!map || !card) throw new Error('no map or cards on screen');
+  const boxes = await page
+    .getByRole('button', { name: /^Show |^\d+ cafes here$/ })
+    .evaluateAll((pins) => pins.map((pin) => pin.getBoundingClientRect().toJSON()));
+  return boxes.filter(({ x, y, width, height }) => {
+    const [midX, midY] = [x + width / 2, y + height / 2];
+    return midX < map.x || midX > map.x + map.width || midY < map.y || midY > card.y;
+  }).length;
+}
+
+test('a chip or a search brings every cafe it leaves into view above the cards', async () => {
+  const { context, page } = await openApp({ storage: pampanga });
+  await pins(page).first().waitFor();
+  // At first the map looks closely at the first cafe, and most of the area is out of view.
+  expect(await pinsOutOfSight(page)).toBeGreaterThan(0);
+
+  await page.getByRole('button', { name: 'Has Outlets' }).click();
+  // The camera flies for a second.
+  await page.waitForTimeout(1500);
+  expect(await pinsOutOfSight(page)).toBe(0);
+
+  await page.getByRole('button', { name: 'Has Outlets' }).click();
+  await page.getByLabel('Search cafes').fill('Angeles');
+  await page.getByRole('button', { name: 'Clear search' }).waitFor();
+  // The results cover the top of the map while the field is in use; the fit is checked
+  // under them.
+  await page.waitForTimeout(1500);
+  expect(await pinsOutOfSight(page)).toBe(0);
+  expect(await cafesOnMap(page)).toBeGreaterThan(1);
+  await context.close();
+});
+
 test('a pin shows its cafe in a preview; closing it brings the cards back', async () => {
   const { context, page } = await openApp({ storage: angeles });
   await pins(page).first().waitFor();
   const name = await pressOpenPin(page);
 
-  const preview = page.getByRole('link', { name: `${name}, open cafe` });
+  // Named by the words it shows, from the cafe's name to Open.
+  const preview = page.getByRole('link', { name: new RegExp(`^${escape(name)} .* Open$`) });
   await preview.waitFor();
   expect(await cards(page).count()).toBe(0);
   await page.getByRole('button', { name: 'Close preview' }).click();
@@ -130,7 +263,7 @@ test('a pin shows its cafe in a preview; closing it brings the cards back', asyn
   expect(await preview.count()).toBe(0);
 
   const other = await pressOpenPin(page);
-  await page.getByRole('link', { name: `${other}, open cafe` }).click();
+  await page.getByRole('link', { name: new RegExp(`^${escape(other)} .* Open$`) }).click();
   await page.getByRole('button', { name: 'Back' }).waitFor();
   await context.close();
 });

@@ -13,7 +13,7 @@ test('the search and the chips survive opening a cafe and going back, by the app
   await chip.click();
   const search = page.getByLabel('Search cafes');
   await search.fill('cafe');
-  const results = page.getByLabel('Search results').getByRole('link');
+  const results = page.getByLabel('Search results').getByRole('option');
 
   for (const back of ['app', 'browser'] as const) {
     const name = (await results.first().textContent()) ?? '';

@@ -49,32 +49,33 @@ async function fitsInWindow(locator: Locator, page: Page): Promise<boolean> {
   return box.y >= 0 && box.y + box.height <= size.height && box.x >= 0;
 }
 
-test('on a phone-sized window a search with results keeps the cards reachable by scrolling', async () => {
+test('on a phone-sized window search results lie over the page and leave the cards in place', async () => {
   const { context, page } = await openApp({ storage: member, colorScheme: 'dark' });
   await page.setViewportSize(phone);
+  const firstCard = cards(page).first();
+  await firstCard.waitFor();
+  const before = await firstCard.boundingBox();
+  const chip = page.getByRole('button', { name: 'Has Outlets' });
+  const chipBefore = await chip.boundingBox();
+
   await page.getByLabel('Search cafes').fill('cafe');
-  const results = page.getByLabel('Search results').getByRole('link');
+  const results = page.getByLabel('Search results').getByRole('option');
   await results.first().waitFor();
   expect(await results.count()).toBe(5);
 
-  // The five results push the cards under the bottom edge of the window.
-  const firstCard = cards(page).first();
-  await firstCard.waitFor({ state: 'attached' });
-  expect(await fitsInWindow(firstCard, page)).toBe(false);
-
-  // The mouse wheel over the results scrolls the screen until the whole card shows.
-  await page.mouse.move(phone.width / 2, 300);
-  for (let turn = 0; turn < 6 && !(await fitsInWindow(firstCard, page)); turn += 1) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(150);
-  }
+  // Nothing under the results moved; the list covers the chips instead of pushing them down.
+  expect(await firstCard.boundingBox()).toEqual(before);
+  expect(await chip.boundingBox()).toEqual(chipBefore);
+  const list = await page.getByLabel('Search results').boundingBox();
+  expect(list && chipBefore && list.y < chipBefore.y + chipBefore.height).toBe(true);
   expect(await fitsInWindow(firstCard, page)).toBe(true);
-  const cardText = (await firstCard.textContent()) ?? '';
-  await firstCard.click();
+
+  const rowText = (await results.first().textContent()) ?? '';
+  await results.first().click();
   await page.getByRole('button', { name: 'Check In' }).waitFor();
   const name = (await page.getByRole('heading', { level: 1 }).textContent()) ?? '';
   expect(name.length).toBeGreaterThan(0);
-  expect(cardText.startsWith(name)).toBe(true);
+  expect(rowText.startsWith(name)).toBe(true);
   await context.close();
 });
 
@@ -107,7 +108,7 @@ test('every control on home, in its menu, its pin preview and on settings is at 
 
   await look('home');
   await page.getByLabel('Search cafes').fill('cafe');
-  await page.getByLabel('Search results').getByRole('link').first().waitFor();
+  await page.getByLabel('Search results').getByRole('option').first().waitFor();
   await look('home with search results');
   await page.getByLabel('Search cafes').fill('');
   await mapSettled(page);

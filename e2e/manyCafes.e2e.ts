@@ -46,7 +46,7 @@ async function openBlankOrigin(page: Page): Promise<void> {
 /** Searches from home for `name`, which must be the one result; gives its row. */
 async function findBySearch(page: Page, name: string, timeout: number) {
   await page.getByLabel('Search cafes').fill(name, { timeout });
-  const results = page.getByLabel('Search results').getByRole('link');
+  const results = page.getByLabel('Search results').getByRole('option');
   await results.first().waitFor({ timeout });
   expect(await results.allInnerTexts()).toEqual([expect.stringContaining(name)]);
   return results.first();

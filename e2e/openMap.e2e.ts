@@ -16,6 +16,7 @@ const ROADS: Record<'light' | 'dark', Rgb> = { light: [255, 255, 255], dark: [0x
 const RED: Rgb = [255, 0, 0];
 const GREEN: Rgb = [0, 255, 0];
 const LAND_LIGHT: Rgb = [0xfb, 0xf2, 0xe2];
+const LAND_DARK: Rgb = [0x2b, 0x21, 0x1e];
 
 async function openDefaultBuild(options: AppOptions) {
   const context = await newContext(options);
@@ -167,4 +168,113 @@ test('an area map saved without a token keeps the open street map and draws it w
   expect(cutOff.filter((url) => packTiles.includes(url))).toEqual([]);
   expect(cutOff).toContain(openStyleUrl);
   await context.close();
+});
+
+describe('a street map that cannot load', () => {
+  // A record of the BGC map as the app keeps it once saved; its tiles were never fetched here.
+  const bgcPack = JSON.stringify([
+    {
+      name: 'brewmira-bgc-map-region',
+      styleURL: openStyleUrl,
+      minZoom: 9,
+      maxZoom: 15,
+      bounds: getAreaBounds('bgc'),
+      completedResourceSize: 1000,
+      createdAt: '2026-12-01T08:00:00.000Z',
+    },
+  ]);
+
+  test.each([
+    ['without a saved area map', bgc, false],
+    ['with this area saved', { ...bgc, '@brewmira:offline-map-packs': bgcPack }, true],
+  ])(
+    'says so %s, and Try again draws it once the style can be had',
+    async (_case, storage, hint) => {
+      const { context, page } = await openDefaultBuild({
+        storage,
+        expectedErrors: [/net::ERR_FAILED \(https:\/\/tiles\.openfreemap\.org\/styles\/positron\)/],
+      });
+      let blocked = true;
+      let styleRequests = 0;
+      await page.route(openStyleUrl, (route) => {
+        styleRequests += 1;
+        return blocked ? route.abort() : route.fallback();
+      });
+      await page.goto(appUrl());
+
+      const notice = page.getByRole('status').filter({ hasText: "Map can't load right now" });
+      await notice.waitFor();
+      expect(await notice.getByText('Saved area maps work offline').count()).toBe(hint ? 1 : 0);
+      // The pins are still there to press.
+      await page
+        .getByRole('button', { name: /^Show |^\d+ cafes here$/ })
+        .first()
+        .waitFor();
+
+      blocked = false;
+      const asked = styleRequests;
+      await notice.getByRole('button', { name: 'Try again' }).click();
+      await eventually(
+        async () => (await countMapPixels(page, { road: { rgb: ROADS.light } })).road > 3000,
+      );
+      expect(styleRequests).toBe(asked + 1);
+      expect(await notice.count()).toBe(0);
+      await context.close();
+    },
+  );
+
+  test.each(['light', 'dark'] as const)(
+    'the %s map shows the theme’s base from its first frame, never black',
+    async (look) => {
+      const { context, page } = await openDefaultBuild({ storage: bgc, colorScheme: look });
+      // The street map is held back, so what shows meanwhile is the placeholder alone.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route(openStyleUrl, async (route) => {
+        await held;
+        await route.fallback();
+      });
+      await page.goto(appUrl());
+      const map = page.getByLabel('Cafe map');
+      await map.waitFor();
+      const box = await map.boundingBox();
+      if (!box) throw new Error('no map on screen');
+      // Pictures of the map's left edge, away from the pins around the middle, from the moment
+      // it is laid out, through its first frames.
+      const clip = {
+        x: box.x + 8,
+        y: box.y + box.height / 2 - 4,
+        width: 8,
+        height: 8,
+      };
+      const shots: string[] = [];
+      for (let shot = 0; shot < 30; shot += 1) {
+        shots.push((await page.screenshot({ clip })).toString('base64'));
+      }
+      const base = look === 'light' ? LAND_LIGHT : LAND_DARK;
+      const darkest = await page.evaluate(`(async () => {
+        const base = ${JSON.stringify(base)};
+        let worst = 0;
+        for (const shot of ${JSON.stringify(shots)}) {
+          const blob = await (await fetch('data:image/png;base64,' + shot)).blob();
+          const bitmap = await createImageBitmap(blob);
+          const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+          const context = canvas.getContext('2d');
+          context.drawImage(bitmap, 0, 0);
+          const data = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+          for (let i = 0; i < data.length; i += 4) {
+            for (let channel = 0; channel < 3; channel += 1) {
+              worst = Math.max(worst, Math.abs(data[i + channel] - base[channel]));
+            }
+          }
+        }
+        return worst;
+      })()`);
+      release();
+      expect(darkest).toBeLessThanOrEqual(8);
+      await context.close();
+    },
+  );
 });

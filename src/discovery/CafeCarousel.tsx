@@ -4,7 +4,6 @@ import { type CellRendererProps, FlatList, StyleSheet, View, type ViewProps } fr
 import { isKeyboardFocus } from '../platform/keyboardFocus';
 import type { Cafe } from '../data/cafe';
 import { CAFE_CARD_GAP, CAFE_CARD_WIDTH, CafeCard } from './CafeCard';
-import { NoNearbyState } from './NoNearbyState';
 
 const STEP = CAFE_CARD_WIDTH + CAFE_CARD_GAP;
 
@@ -44,7 +43,6 @@ export function CafeCarousel({ cafes, shown, focusedCafeId, onCafePress }: Props
   const showCard = useCallback((index: number) => {
     list.current?.scrollToIndex({ index, animated: false });
   }, []);
-  if (cafes.length === 0) return <NoNearbyState />;
   return (
     <ShowCard.Provider value={showCard}>
       <FlatList

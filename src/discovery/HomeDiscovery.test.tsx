@@ -116,17 +116,84 @@ describe('search and chips', () => {
     cafe(letter, { name: `${letter} Roasters` }),
   );
 
-  test('results show the first five listed cafes; a row opens its cafe', async () => {
+  const search = () => screen.getByLabelText('Search cafes');
+  const rows = () => within(screen.getByLabelText('Search results')).getAllByRole('option');
+  const isReached = (row: ReturnType<typeof rows>[number]) =>
+    row.props.accessibilityState?.selected === true || row.props['aria-selected'] === true;
+  const key = (name: string) =>
+    fireEvent(search(), 'keyPress', { nativeEvent: { key: name }, preventDefault: () => {} });
+
+  test('results show the first five listed cafes under a count of all; a row opens its cafe', async () => {
     const { props } = renderHome({ cafes: many });
     await settle();
-    fireEvent.changeText(screen.getByLabelText('Search cafes'), 'roasters');
-    const results = within(screen.getByLabelText('Search results'));
-    const rows = results.getAllByRole('link');
-    expect(rows).toHaveLength(5);
-    expect(results.getByText('A Roasters')).toBeTruthy();
-    expect(results.getAllByText(/^Angeles - \d+\.\d km$/)).toHaveLength(5);
-    fireEvent.press(rows[1]);
+    fireEvent.changeText(search(), 'roasters');
+    expect(rows()).toHaveLength(5);
+    expect(screen.getByText('6 cafes')).toBeTruthy();
+    expect(within(rows()[0]).getByText('A Roasters')).toBeTruthy();
+    expect(screen.getAllByText(/^Angeles - \d+\.\d km$/)).toHaveLength(5);
+    fireEvent.press(rows()[1]);
     expect(props.onCafePress).toHaveBeenCalledWith(expect.objectContaining({ id: 'B' }));
+  });
+
+  test('one match is counted as one cafe', async () => {
+    renderHome({ cafes: many });
+    await settle();
+    fireEvent.changeText(search(), 'c roasters');
+    expect(rows()).toHaveLength(1);
+    expect(screen.getByText('1 cafe')).toBeTruthy();
+  });
+
+  test.each([
+    ['Enter with no row reached opens the first', [], 'A'],
+    ['Down twice reaches the second row', ['ArrowDown', 'ArrowDown'], 'B'],
+    ['Up from the field goes round to the last row', ['ArrowUp'], 'E'],
+    ['Down past the last row comes round to the first', Array(6).fill('ArrowDown'), 'A'],
+    ['Up after Down goes back a row', ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowUp'], 'B'],
+  ])('%s', async (_case, keys, opened) => {
+    const { props } = renderHome({ cafes: many });
+    await settle();
+    fireEvent.changeText(search(), 'roasters');
+    for (const name of keys) key(name);
+    const reached = rows().findIndex(isReached);
+    expect(reached).toBe(keys.length === 0 ? -1 : ['A', 'B', 'C', 'D', 'E'].indexOf(opened));
+    fireEvent(search(), 'submitEditing');
+    expect(props.onCafePress).toHaveBeenCalledTimes(1);
+    expect(props.onCafePress).toHaveBeenCalledWith(expect.objectContaining({ id: opened }));
+  });
+
+  test('a new key starts the arrows from the field again', async () => {
+    const { props } = renderHome({ cafes: many });
+    await settle();
+    fireEvent.changeText(search(), 'roaster');
+    key('ArrowDown');
+    key('ArrowDown');
+    fireEvent.changeText(search(), 'roasters');
+    expect(rows().some(isReached)).toBe(false);
+    fireEvent(search(), 'submitEditing');
+    expect(props.onCafePress).toHaveBeenCalledWith(expect.objectContaining({ id: 'A' }));
+  });
+
+  test('Enter with nothing found opens nothing and keeps the field', async () => {
+    const { props } = renderHome({ cafes: many });
+    await settle();
+    fireEvent.changeText(search(), 'zzz');
+    fireEvent(search(), 'submitEditing');
+    expect(props.onCafePress).not.toHaveBeenCalled();
+    expect(search().props.blurOnSubmit).toBe(false);
+  });
+
+  test('Clear search and Escape empty the field and close the results', async () => {
+    renderHome({ cafes: many });
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+    fireEvent.changeText(search(), 'roasters');
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(search().props.value).toBe('');
+    expect(screen.queryByLabelText('Search results')).toBeNull();
+    fireEvent.changeText(search(), 'roasters');
+    key('Escape');
+    expect(search().props.value).toBe('');
+    expect(screen.queryByLabelText('Search results')).toBeNull();
   });
 
   test('the search box takes up to 1,000 characters', async () => {
@@ -135,13 +202,51 @@ describe('search and chips', () => {
     expect(screen.getByLabelText('Search cafes').props.maxLength).toBe(1000);
   });
 
-  test('a search with no match shows the empty state and no results', async () => {
+  const ways = () =>
+    within(screen.getByTestId('no-results'))
+      .getAllByRole('button')
+      .map((button) => within(button).getByText(/./).props.children);
+
+  test('a search with no match says so once, naming it, with its ways out', async () => {
+    const { props } = renderHome({ settings: { ...defaultSettings, defaultSort: 'rating' } });
+    await settle();
+    fireEvent.changeText(search(), 'zzz ');
+    expect(screen.getByText('No cafes match “zzz”')).toBeTruthy();
+    expect(screen.getAllByTestId('no-results')).toHaveLength(1);
+    expect(screen.queryByLabelText('Search results')).toBeNull();
+    expect(ways()).toEqual(['Clear search', 'Change area']);
+
+    const notice = within(screen.getByTestId('no-results'));
+    fireEvent.press(notice.getByRole('button', { name: 'Change area' }));
+    expect(props.onChangeArea).toHaveBeenCalledTimes(1);
+    fireEvent.press(notice.getByRole('button', { name: 'Clear search' }));
+    expect(search().props.value).toBe('');
+    expect(cardNames()).toHaveLength(3);
+  });
+
+  test('Clear filters switches off the narrowing chips and keeps the search and Nearby', async () => {
     renderHome();
     await settle();
-    fireEvent.changeText(screen.getByLabelText('Search cafes'), 'zzz');
-    expect(screen.getByText('No cafes found')).toBeTruthy();
-    expect(screen.getByText('Try clearing filters or choosing a wider area.')).toBeTruthy();
-    expect(screen.queryByLabelText('Search results')).toBeNull();
+    // Nearby is on by default; it orders the list and is no filter to clear.
+    expect(screen.getByRole('button', { name: 'Nearby' })).toBeSelected();
+    fireEvent.press(screen.getByRole('button', { name: '>50Mbps' }));
+    fireEvent.changeText(search(), 'Near');
+    expect(ways()).toEqual(['Clear search', 'Clear filters', 'Change area']);
+    fireEvent.press(screen.getByRole('button', { name: 'Clear filters' }));
+    expect(screen.getByRole('button', { name: '>50Mbps' })).not.toBeSelected();
+    expect(screen.getByRole('button', { name: 'Nearby' })).toBeSelected();
+    expect(within(rows()[0]).getByText('Near Beans')).toBeTruthy();
+  });
+
+  test('chips that leave nothing offer to clear them, in place of the cards', async () => {
+    renderHome({ cafes: [middle] });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Has Outlets' }));
+    expect(screen.getByText('No cafes match these filters')).toBeTruthy();
+    expect(ways()).toEqual(['Clear filters', 'Change area']);
+    fireEvent.press(screen.getByRole('button', { name: 'Clear filters' }));
+    expect(screen.queryByTestId('no-results')).toBeNull();
+    expect(cardNames()).toEqual(['Middle Brew']);
   });
 
   test('chips narrow the list together and switch off again', async () => {
@@ -176,7 +281,7 @@ describe('selection', () => {
     expect(screen.getByRole('button', { name: 'Close preview' })).toBeTruthy();
     expect(screen.queryByText('Far Roasters')).toBeNull();
 
-    fireEvent.press(screen.getByRole('link', { name: 'Middle Brew, open cafe' }));
+    fireEvent.press(screen.getByRole('link', { name: /^Middle Brew/ }));
     expect(props.onCafePress).toHaveBeenCalledWith(expect.objectContaining({ id: 'middle' }));
 
     fireEvent.press(screen.getByRole('button', { name: 'Close preview' }));

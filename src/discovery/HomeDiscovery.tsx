@@ -4,21 +4,19 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
 
-import { Icon } from '../ui/icons/Icon';
 import type { AppSettings } from '../data/settings';
 import { typography } from '../ui/theme';
 import { useTheme } from '../ui/ThemeProvider';
 import { getAreaLabel } from '../data/areas';
 import type { Cafe } from '../data/cafe';
-import { inputLimits } from '../data/inputLimits';
 import { CafeCarousel } from './CafeCarousel';
 import {
   focusedCafeOf,
+  isNarrowingFilter,
   narrowCafes,
   orderCafes,
   pickedCafeOf,
@@ -32,7 +30,9 @@ import { FilterChip } from './FilterChip';
 import { HomeHeader } from './HomeHeader';
 import { MapCafePreview } from './MapCafePreview';
 import { MapCanvas } from './MapCanvas';
-import { SearchResults } from './SearchResults';
+import { NoNearbyState } from './NoNearbyState';
+import { noResultsOf, withoutNarrowingFilters, type RecoveryAction } from './noResults';
+import { SearchBox } from './SearchBox';
 import { Sidebar } from './Sidebar';
 import { SideScrollStrip } from '../ui/SideScrollStrip';
 import { useUserPosition } from './useUserPosition';
@@ -108,7 +108,16 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
   const focused = focusedCafeOf(listed, selectedCafeId);
   const previewCafe = pickedCafeOf(listed, selectedCafeId);
   const results = searchResultsOf(listed, searchText).map(shown);
+  const searching = searchText.trim() !== '';
+  const noResults = listed.length === 0 ? noResultsOf(searchText, activeFilters) : null;
   const areaLabel = getAreaLabel(selectedArea);
+  const recover = (action: RecoveryAction) => {
+    if (action === 'clearSearch') setSearchText('');
+    else if (action === 'clearFilters') setActiveFilters(withoutNarrowingFilters(activeFilters));
+    else props.onChangeArea();
+  };
+  // A search or a narrowing chip shows the whole of what is left on the map.
+  const fitListed = searching || activeFilters.some(isNarrowingFilter);
 
   // A key redraws the field, the results and the cards at once; the map, which may hold
   // hundreds of groups, follows in a render that the next key can interrupt.
@@ -121,13 +130,14 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
         cafes={mapCafes}
         selectedCafe={mapFocused}
         cafePicked={mapPicked}
+        fitListed={fitListed}
         userCoords={userPosition}
         selectedArea={selectedArea}
         onPinPress={(cafe) => setSelectedCafeId(cafe.id)}
         onMapPress={() => setSelectedCafeId(null)}
       />
     ),
-    [mapCafes, mapFocused, mapPicked, userPosition, selectedArea],
+    [mapCafes, mapFocused, mapPicked, fitListed, userPosition, selectedArea],
   );
 
   return (
@@ -164,30 +174,17 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
           >
             Find your next work cafe.
           </Text>
-          <View
-            style={[
-              styles.search,
-              { backgroundColor: colors.surface, borderColor: colors.outline },
-            ]}
-          >
-            <TextInput
-              value={searchText}
-              onChangeText={setSearchText}
-              placeholder="Search cafes, cities, outlets..."
-              placeholderTextColor={colors.muted}
-              maxLength={inputLimits.freeText}
-              accessibilityLabel="Search cafes"
-              returnKeyType="search"
-              autoCorrect={false}
-              style={[styles.searchInput, { color: colors.text, outlineColor: colors.accent }]}
-            />
-            <View style={styles.searchIcon} pointerEvents="none">
-              <Icon name="search" size={17} color={colors.muted} />
-            </View>
-          </View>
-          {results.length > 0 ? <SearchResults cafes={results} onCafePress={onCafePress} /> : null}
+          <SearchBox
+            searchText={searchText}
+            onChangeText={setSearchText}
+            results={results}
+            total={searching ? listed.length : 0}
+            noResults={searching ? noResults : null}
+            onCafePress={onCafePress}
+            onRecover={recover}
+          />
         </View>
-        <SideScrollStrip what="filters">
+        <SideScrollStrip what="filters" beside>
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
@@ -221,6 +218,11 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
                   onClose={() => setSelectedCafeId(null)}
                 />
               </View>
+            ) : noResults ? (
+              // A search that found nothing says so under the field, once.
+              searching ? null : (
+                <NoNearbyState noResults={noResults} onAction={recover} />
+              )
             ) : (
               <SideScrollStrip what="cafes">
                 <CafeCarousel
@@ -259,23 +261,9 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { flexGrow: 1 },
-  top: { paddingHorizontal: 18, paddingTop: 12, gap: 14 },
+  // Above the chips and the map, which the search results are laid over.
+  top: { paddingHorizontal: 18, paddingTop: 12, gap: 14, zIndex: 2 },
   title: { fontFamily: typography.display, fontSize: 26, lineHeight: 32 },
-  search: { height: 48, borderRadius: 16, borderWidth: 1 },
-  // The field fills the whole pill, so a keyboard focus ring goes round the pill.
-  searchInput: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderRadius: 16,
-    paddingLeft: 41,
-    paddingRight: 14,
-    fontFamily: typography.body,
-    fontSize: 14,
-  },
-  searchIcon: { position: 'absolute', left: 14, top: 0, bottom: 0, justifyContent: 'center' },
   chipStrip: { flexGrow: 0 },
   chips: { gap: 8, paddingHorizontal: 18, paddingVertical: 11 },
   mapArea: {

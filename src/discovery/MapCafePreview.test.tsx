@@ -41,6 +41,6 @@ test('the card and its close button report separately', () => {
   fireEvent.press(screen.getByRole('button', { name: 'Close preview' }));
   expect(onClose).toHaveBeenCalledTimes(1);
   expect(onPress).not.toHaveBeenCalled();
-  fireEvent.press(screen.getByRole('link', { name: 'Duman Study Cafe, open cafe' }));
+  fireEvent.press(screen.getByRole('link', { name: /^Duman Study Cafe/ }));
   expect(onPress).toHaveBeenCalledTimes(1);
 });

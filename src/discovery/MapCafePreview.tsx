@@ -31,7 +31,7 @@ export function MapCafePreview({ cafe, onPress, onClose }: Props) {
     <CardSurface style={{ boxShadow: `0px 6px 18px ${colors.shadow}` }}>
       <Pressable
         {...linkPress(cafePath(cafe.id), onPress)}
-        accessibilityLabel={`${cafe.name}, open cafe`}
+        // No label of its own: the card is named by the words it shows, in the order drawn.
         style={({ pressed }) => [styles.body, { transform: [{ scale: pressed ? 0.99 : 1 }] }]}
       >
         <View style={styles.top}>

@@ -6,7 +6,7 @@ import { showAlert } from '../platform/alert';
 import type { OfflinePackProgress } from '../platform/map';
 import { MapCanvas } from './MapCanvas';
 import { discoveryCafe as cafe } from './testing/discoveryCafe';
-import { lastCamera, offlineMaps } from './testing/fakeMap';
+import { lastCamera, lastSurface, offlineMaps } from './testing/fakeMap';
 
 jest.mock('../platform/map', () => jest.requireActual('./testing/fakeMap'));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -21,6 +21,7 @@ function renderCanvas(
     cafes: [focused],
     selectedCafe: focused,
     cafePicked: true,
+    fitListed: false,
     userCoords: null,
     selectedArea: 'angeles',
     onPinPress: jest.fn(),
@@ -221,4 +222,47 @@ describe('pins and camera', () => {
       expect(lastCamera()?.centerCoordinate).toEqual([120.55, 15.2]);
     }
   });
+});
+
+describe('a street map that cannot load', () => {
+  const report = (state: 'loading' | 'shown' | 'failed') =>
+    act(() => lastSurface()?.onStreetMapState?.(state));
+
+  test.each([
+    ['without a saved area map', [], false],
+    [
+      'with this area saved',
+      [{ name: 'brewmira-angeles-map-region', completedResourceSize: 10 }],
+      true,
+    ],
+    // A saved map of another area would not draw this one.
+    [
+      'with another area saved',
+      [{ name: 'brewmira-clark-map-region', completedResourceSize: 10 }],
+      false,
+    ],
+  ])(
+    'says so %s; Try again asks again and the notice goes once it draws',
+    async (_case, packs, hint) => {
+      jest.spyOn(offlineMaps, 'listPacks').mockResolvedValue(packs);
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      renderCanvas();
+      await settle();
+      expect(screen.queryByText("Map can't load right now")).toBeNull();
+      report('failed');
+      expect(screen.getByText("Map can't load right now")).toBeTruthy();
+      expect(screen.queryByText('Saved area maps work offline') !== null).toBe(hint);
+
+      const before = lastSurface()?.streetMapAttempt;
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(lastSurface()?.streetMapAttempt).toBe((before ?? 0) + 1);
+      report('loading');
+      expect(screen.queryByText("Map can't load right now")).toBeNull();
+      report('failed');
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(lastSurface()?.streetMapAttempt).toBe((before ?? 0) + 2);
+      report('shown');
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    },
+  );
 });

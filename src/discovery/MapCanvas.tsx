@@ -1,16 +1,17 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import { typography } from '../ui/theme';
 import { useTheme } from '../ui/ThemeProvider';
 import type { Cafe } from '../data/cafe';
 import { toLngLat, type Coordinates, type LngLat } from '../data/geo';
 import { getAreaBounds } from '../data/areas';
-import { MapCamera, MapPointAnnotation, MapSurface } from '../platform/map';
+import { MapCamera, MapPointAnnotation, MapSurface, type StreetMapState } from '../platform/map';
 import { OccupancyPin } from '../ui/OccupancyPin';
 import { buildCafeClusters, type CafeCluster } from './clusters';
-import { CAMERA_FLIGHT_MS, cameraTargetOf } from './mapCamera';
+import { CAMERA_FLIGHT_MS, cameraFitOf, cameraTargetOf } from './mapCamera';
 import { MapControls } from './MapControls';
+import { MapNotice } from './MapNotice';
 import { useAreaMapPack } from './useAreaMapPack';
 
 type Props = {
@@ -19,6 +20,8 @@ type Props = {
   selectedCafe: Cafe | null;
   /** Whether the user picked a cafe on the map; only a pick keeps every cafe on its own pin. */
   cafePicked: boolean;
+  /** A search or a chip narrowed the list: the camera shows all of it, unless a cafe is picked. */
+  fitListed: boolean;
   userCoords: Coordinates | null;
   selectedArea: string;
   onPinPress: (cafe: Cafe) => void;
@@ -49,6 +52,7 @@ export function MapCanvas({
   cafes,
   selectedCafe,
   cafePicked,
+  fitListed,
   userCoords,
   selectedArea,
   onPinPress,
@@ -61,14 +65,31 @@ export function MapCanvas({
   const [recentre, setRecentre] = useState<{ packName: string; target: LngLat } | null>(null);
   if (recentre !== null && recentre.packName !== pack.packName) setRecentre(null);
   const recentreTarget = recentre?.packName === pack.packName ? recentre.target : null;
-  const camera = cameraTargetOf(recentreTarget, selectedCafe, selectedArea);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const fitted = useMemo(
+    () =>
+      fitListed && !cafePicked
+        ? cameraFitOf(
+            cafes.map((cafe) => cafe.coordinates),
+            { ...size, padding: FIT_PADDING },
+          )
+        : null,
+    [fitListed, cafePicked, cafes, size],
+  );
+  const camera = cameraTargetOf(recentreTarget, selectedCafe, selectedArea, fitted);
+  const [streetMap, setStreetMap] = useState<StreetMapState>('loading');
+  const [attempt, setAttempt] = useState(0);
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
+    setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
 
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <View style={StyleSheet.absoluteFill} onLayout={onLayout}>
       <MapSurface
         look={theme.isDark ? 'dark' : 'light'}
         baseColor={theme.colors.cream}
         outline={{ bounds: getAreaBounds(selectedArea), color: theme.colors.accent }}
+        onStreetMapState={setStreetMap}
+        streetMapAttempt={attempt}
         onPress={onMapPress}
         style={StyleSheet.absoluteFill}
         accessibilityLabel="Cafe map"
@@ -112,11 +133,25 @@ export function MapCanvas({
           }
         }}
       />
+      {streetMap === 'failed' ? (
+        <View style={styles.notice} pointerEvents="box-none">
+          <MapNotice
+            areaSaved={pack.look.kind === 'saved'}
+            onRetry={() => setAttempt(attempt + 1)}
+          />
+        </View>
+      ) : null}
     </View>
   );
 }
 
+// What the overlays cover of the map: the credit at the top, the buttons on the right and
+// the cards along the bottom. The fitted cafes are drawn in the rest.
+const FIT_PADDING = { top: 56, right: 68, bottom: 230, left: 28 };
+
 const styles = StyleSheet.create({
+  // Under the map's buttons, which take the top right corner.
+  notice: { position: 'absolute', top: 122, left: 14, right: 14, alignItems: 'center' },
   annotation: { width: 52, height: 52, alignItems: 'center', justifyContent: 'center' },
   badge: {
     width: 38,

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, type Role, StyleSheet, Text, View } from 'react-native';
 
 import { cafePath } from '../data/appPaths';
 import { linkPress } from '../platform/linkPress';
@@ -9,49 +9,97 @@ import { useTheme } from '../ui/ThemeProvider';
 import type { Cafe } from '../data/cafe';
 import { searchRowLine } from './cafeText';
 
-type Props = { cafes: Cafe[]; onCafePress: (cafe: Cafe) => void };
+// The browser's list of options for a combobox; React Native's roles leave it out, and
+// react-native-web passes it on as it is.
+const LISTBOX = 'listbox' as Role;
+
+type Props = {
+  cafes: Cafe[];
+  onCafePress: (cafe: Cafe) => void;
+  /** How many cafes match in all; the rows show the first few. */
+  total?: number;
+  /** The element id of the list; each row's id is made from it. */
+  listId?: string;
+  /** The row the arrow keys reached, drawn marked. */
+  activeIndex?: number;
+};
+
+/** The element id of a result row, which the search field names as its active option. */
+export function searchRowId(listId: string, index: number): string {
+  return `${listId}-${index}`;
+}
+
+export function cafeCountText(count: number): string {
+  return count === 1 ? '1 cafe' : `${count.toLocaleString('en-US')} cafes`;
+}
 
 /** The rows under the search field. */
-export function SearchResults({ cafes, onCafePress }: Props) {
+export function SearchResults({
+  cafes,
+  onCafePress,
+  total = cafes.length,
+  listId = 'search-results',
+  activeIndex = -1,
+}: Props) {
   const { colors } = useTheme();
   return (
-    <CardSurface radius={16} accessibilityLabel="Search results" style={styles.list}>
-      {cafes.map((cafe, index) => (
-        <Pressable
-          key={cafe.id}
-          {...linkPress(cafePath(cafe.id), () => onCafePress(cafe))}
-          style={({ pressed }) => [
-            styles.row,
-            index > 0 && { borderTopWidth: 1, borderColor: colors.border },
-            pressed && { backgroundColor: colors.surfaceStrong },
-          ]}
-        >
-          <View style={styles.text}>
-            <Text numberOfLines={1} style={[styles.name, { color: colors.text }]}>
-              {cafe.name}
-            </Text>
-            <Text numberOfLines={1} style={[styles.line, { color: colors.muted }]}>
-              {searchRowLine(cafe)}
-            </Text>
-          </View>
-          {cafe.verificationStatus === 'candidate' ? (
-            <View
-              accessibilityRole="image"
-              accessibilityLabel="Needs verification"
-              style={[styles.badge, { backgroundColor: colors.cream }]}
-            >
-              <Icon name="shield-alert" size={14} color={colors.warning} />
+    <CardSurface radius={16} style={[styles.list, { boxShadow: `0px 8px 22px ${colors.shadow}` }]}>
+      <Text style={[styles.count, { color: colors.muted }]} aria-live="polite">
+        {cafeCountText(total)}
+      </Text>
+      <View id={listId} role={LISTBOX} accessibilityLabel="Search results">
+        {cafes.map((cafe, index) => (
+          <Pressable
+            key={cafe.id}
+            id={searchRowId(listId, index)}
+            // An option that is also a link to the cafe, so it opens in a new tab as well.
+            {...linkPress(cafePath(cafe.id), () => onCafePress(cafe))}
+            role="option"
+            aria-selected={index === activeIndex}
+            // The field keeps the keyboard; a row is reached with the arrow keys.
+            focusable={false}
+            style={({ pressed }) => [
+              styles.row,
+              { borderTopWidth: 1, borderColor: colors.border },
+              (pressed || index === activeIndex) && { backgroundColor: colors.surfaceStrong },
+              // The reached row carries an accent edge too: the fill alone is faint in the dark.
+              index === activeIndex && [styles.reached, { borderLeftColor: colors.accent }],
+            ]}
+          >
+            <View style={styles.text}>
+              <Text numberOfLines={1} style={[styles.name, { color: colors.text }]}>
+                {cafe.name}
+              </Text>
+              <Text numberOfLines={1} style={[styles.line, { color: colors.muted }]}>
+                {searchRowLine(cafe)}
+              </Text>
             </View>
-          ) : null}
-          <Icon name="chevron-right" size={18} color={colors.muted} />
-        </Pressable>
-      ))}
+            {cafe.verificationStatus === 'candidate' ? (
+              <View
+                accessibilityRole="image"
+                accessibilityLabel="Needs verification"
+                style={[styles.badge, { backgroundColor: colors.cream }]}
+              >
+                <Icon name="shield-alert" size={14} color={colors.warning} />
+              </View>
+            ) : null}
+            <Icon name="chevron-right" size={18} color={colors.muted} />
+          </Pressable>
+        ))}
+      </View>
     </CardSurface>
   );
 }
 
 const styles = StyleSheet.create({
   list: { overflow: 'hidden' },
+  count: {
+    fontFamily: typography.bodyBold,
+    fontSize: 12,
+    paddingHorizontal: 14,
+    paddingTop: 9,
+    paddingBottom: 7,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -59,6 +107,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
+  reached: { borderLeftWidth: 3, paddingLeft: 11 },
   text: { flex: 1, minWidth: 0, gap: 2 },
   name: { fontFamily: typography.bodyBold, fontSize: 14 },
   line: { fontFamily: typography.body, fontSize: 12 },

@@ -25,6 +25,11 @@ function predicateOf(key: string): Predicate | undefined {
   return ownEntry<Predicate>(filterPredicates, key);
 }
 
+/** Whether a chip takes cafes out of the list (Nearby only orders it). */
+export function isNarrowingFilter(key: string): boolean {
+  return key !== 'nearby' && predicateOf(key) !== undefined;
+}
+
 /** Cafes passing every active chip, in input order; no active chip returns the input itself. */
 export function filterCafes(
   cafes: Cafe[],

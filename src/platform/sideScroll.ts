@@ -5,6 +5,8 @@ import type { SideScroll } from './sideScrollTypes';
 
 const still: SideScroll = {
   hovered: false,
+  hoverCapable: false,
+  overflows: false,
   canGoBack: false,
   canGoForward: false,
   page: () => {},

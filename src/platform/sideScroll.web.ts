@@ -3,6 +3,9 @@ import type { View } from 'react-native';
 
 import type { SideScroll } from './sideScrollTypes';
 
+/** A pointer that hovers and aims finely: a mouse or a trackpad, not a finger. */
+const HOVER_POINTER = '(hover: hover) and (pointer: fine)';
+
 /** Part of a strip's width kept in view when paging, so the reader sees where they were. */
 const PAGE_SHARE = 0.8;
 
@@ -24,7 +27,15 @@ function sidewaysScroller(root: HTMLElement): HTMLElement | null {
  * mouse is over the strip this says which way it can still scroll, for arrows to page it.
  */
 export function useSideScroll(container: RefObject<View | null>): SideScroll {
-  const [state, setState] = useState({ hovered: false, canGoBack: false, canGoForward: false });
+  const [state, setState] = useState({
+    hovered: false,
+    overflows: false,
+    canGoBack: false,
+    canGoForward: false,
+  });
+  const [hoverCapable] = useState(
+    () => typeof matchMedia === 'function' && matchMedia(HOVER_POINTER).matches,
+  );
   const scroller = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
@@ -42,15 +53,20 @@ export function useSideScroll(container: RefObject<View | null>): SideScroll {
       scroller.current = found;
       setState({
         hovered,
+        overflows: !!found,
         canGoBack: !!found && found.scrollLeft > 1,
         canGoForward: !!found && found.scrollLeft + found.clientWidth < found.scrollWidth - 1,
       });
     };
     let hovered = false;
     const onEnter = (event: PointerEvent) => {
-      hovered = event.pointerType === 'mouse';
+      hovered = hoverCapable && event.pointerType === 'mouse';
       measure(hovered);
     };
+    // Whether it overflows changes with the strip's width and its content.
+    const resized = new ResizeObserver(() => measure(hovered));
+    resized.observe(root);
+    measure(false);
     const onLeave = () => {
       hovered = false;
       measure(false);
@@ -61,11 +77,12 @@ export function useSideScroll(container: RefObject<View | null>): SideScroll {
     root.addEventListener('pointerleave', onLeave);
     root.addEventListener('scroll', onScroll, true);
     return () => {
+      resized.disconnect();
       root.removeEventListener('pointerenter', onEnter);
       root.removeEventListener('pointerleave', onLeave);
       root.removeEventListener('scroll', onScroll, true);
     };
-  }, [container]);
+  }, [container, hoverCapable]);
 
   const page = useCallback((direction: -1 | 1) => {
     const found = scroller.current;
@@ -73,5 +90,5 @@ export function useSideScroll(container: RefObject<View | null>): SideScroll {
       found.scrollBy({ left: direction * found.clientWidth * PAGE_SHARE, behavior: 'smooth' });
   }, []);
 
-  return { ...state, page };
+  return { ...state, hoverCapable, page };
 }

@@ -2,6 +2,10 @@
 export type SideScroll = {
   /** A mouse pointer is over the strip; touch and pen never show the arrows. */
   hovered: boolean;
+  /** The device has a pointer that hovers (a mouse), the only one the arrows are for. */
+  hoverCapable: boolean;
+  /** The strip's items are wider than the strip. */
+  overflows: boolean;
   canGoBack: boolean;
   canGoForward: boolean;
   /** Scrolls most of one strip's width back (-1) or forward (1). */

@@ -8,6 +8,8 @@ import { useTheme } from './ThemeProvider';
 type Props = {
   /** What the strip holds, for the arrows' names: "Scroll {what} left". */
   what: string;
+  /** The arrows sit in gutters at the ends instead of over the items, which then never hide under them. */
+  beside?: boolean;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 };
@@ -19,9 +21,10 @@ const ARROW_SIZE = 44;
  * still scroll to. Keyboard users move through the items themselves, so the arrows take no
  * focus; on a phone nothing is added to the swipe.
  */
-export function SideScrollStrip({ what, style, children }: Props) {
+export function SideScrollStrip({ what, beside = false, style, children }: Props) {
   const container = useRef<View>(null);
-  const { hovered, canGoBack, canGoForward, page } = useSideScroll(container);
+  const { hovered, hoverCapable, overflows, canGoBack, canGoForward, page } =
+    useSideScroll(container);
   const { colors } = useTheme();
   const arrow = (direction: -1 | 1) => (
     <Pressable
@@ -43,6 +46,21 @@ export function SideScrollStrip({ what, style, children }: Props) {
       <Icon name={direction < 0 ? 'chevron-left' : 'chevron-right'} size={22} color={colors.text} />
     </Pressable>
   );
+  if (beside) {
+    // The gutters stay while a mouse could use them, so the items do not shift under it.
+    const gutters = hoverCapable && overflows;
+    return (
+      <View ref={container} style={[gutters && styles.besideRow, style]}>
+        {gutters ? (
+          <View style={styles.gutter}>{hovered && canGoBack ? arrow(-1) : null}</View>
+        ) : null}
+        <View style={gutters && styles.besideItems}>{children}</View>
+        {gutters ? (
+          <View style={styles.gutter}>{hovered && canGoForward ? arrow(1) : null}</View>
+        ) : null}
+      </View>
+    );
+  }
   return (
     <View ref={container} style={style}>
       {children}
@@ -64,6 +82,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  besideRow: { flexDirection: 'row', alignItems: 'center' },
+  besideItems: { flex: 1, minWidth: 0 },
+  gutter: { width: ARROW_SIZE + 8, alignSelf: 'stretch' },
   back: { left: 6 },
   forward: { right: 6 },
   pressed: { opacity: 0.8 },

@@ -12,12 +12,15 @@ import type {
 // and the offline manager is an object the tests spy on.
 
 const cameraLog: MapCameraProps[] = [];
+const surfaceLog: MapSurfaceProps[] = [];
 
 export function mapStyleURL(look: MapLook): string {
   return `style:${look}`;
 }
 
-export function MapSurface({ children, onPress }: MapSurfaceProps) {
+export function MapSurface(props: MapSurfaceProps) {
+  const { children, onPress } = props;
+  surfaceLog.push(props);
   return (
     <View>
       <Pressable accessibilityRole="button" accessibilityLabel="Empty map" onPress={onPress} />
@@ -57,4 +60,9 @@ export const offlineMaps: OfflineMaps = {
 
 export function lastCamera(): MapCameraProps | undefined {
   return cameraLog[cameraLog.length - 1];
+}
+
+/** What the last drawn map surface was given. */
+export function lastSurface(): MapSurfaceProps | undefined {
+  return surfaceLog[surfaceLog.length - 1];
 }

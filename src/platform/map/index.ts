@@ -25,5 +25,6 @@ export type {
   OfflinePackOutcome,
   OfflinePackProgress,
   OfflinePackSummary,
+  StreetMapState,
   UserLocationIndicatorProps,
 } from './types';

@@ -11,7 +11,7 @@ import { BASEMAP_PREFIX, restyleBasemap } from './restyleBasemap';
 import { fetchPreferringNetwork, viaTileCache } from './tileCache';
 import { vendorTileTemplate } from './tiles';
 import { hasUsableMapToken } from './token';
-import type { LngLatBounds, MapLook, MapOutline } from './types';
+import type { LngLatBounds, MapLook, MapOutline, StreetMapState } from './types';
 
 // The layers under everything a screen draws. With a usable token: the vendor's light or
 // dark style as raster tiles. Without one: the open vector street map in the theme's
@@ -27,12 +27,17 @@ const BACKGROUND = 'base-background';
 const TILES = 'base-tiles';
 const OUTLINE = 'base-outline';
 
-/** What a map starts from: the background alone. */
-export const BASE_STYLE: StyleSpecification = {
-  version: 8,
-  sources: {},
-  layers: [{ id: BACKGROUND, type: 'background', paint: {} }],
-};
+/**
+ * What a map starts from: the background alone, in the base colour from its first frame (an
+ * unset background is drawn black).
+ */
+export function baseStyle(baseColor: string): StyleSpecification {
+  return {
+    version: 8,
+    sources: {},
+    layers: [{ id: BACKGROUND, type: 'background', paint: { 'background-color': baseColor } }],
+  };
+}
 
 function isBaseLayer(id: string): boolean {
   return id === BACKGROUND || id === TILES || id === OUTLINE || id.startsWith(BASEMAP_PREFIX);
@@ -143,8 +148,9 @@ function loadOpenBasemapOnce(): Promise<OpenBasemap> {
 }
 
 /**
- * Brings the base layers in line with the look. `isCurrent` says whether the map and these
- * settings are still the ones shown when the open style arrives.
+ * Brings the base layers in line with the look and tells `onState` how the street map fares.
+ * `isCurrent` says whether the map and these settings are still the ones shown when the open
+ * style arrives.
  */
 export function applyBase(
   map: MapLibreMap,
@@ -152,24 +158,30 @@ export function applyBase(
   baseColor: string,
   outline: MapOutline | undefined,
   isCurrent: () => boolean,
+  onState: (state: StreetMapState) => void,
 ) {
   map.setPaintProperty(BACKGROUND, 'background-color', baseColor);
   const template = vendorTileTemplate(mapStyleURL(look));
   if (template) {
     drawVendorTiles(map, viaTileCache(template));
     drawOutline(map, undefined);
+    onState('shown');
     return;
   }
+  // A street map already drawn in this look stays up while nothing new is needed.
+  if (drawnBasemaps.get(map) !== `${look}:${baseColor}`) onState('loading');
   loadOpenBasemapOnce()
     .then((basemap) => {
       if (!isCurrent()) return;
       drawOutline(map, undefined);
       drawOpenBasemap(map, basemap, look, baseColor);
+      onState('shown');
     })
     .catch((error: unknown) => {
       if (!isCurrent()) return;
       console.warn('Could not load the street map:', error);
       clearOpenBasemap(map);
       drawOutline(map, outline);
+      onState('failed');
     });
 }

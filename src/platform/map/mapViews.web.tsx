@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { applyBase, BASE_STYLE, removeLayerAndSource } from './mapBase.web';
+import { applyBase, baseStyle, removeLayerAndSource } from './mapBase.web';
 import { loadMapLibre } from './loadMapLibre';
 import type { MapLibreModule } from './mapLibreModule';
 import type {
@@ -43,6 +43,8 @@ export function MapSurface({
   look,
   baseColor,
   outline,
+  onStreetMapState,
+  streetMapAttempt = 0,
   onPress,
   style,
   accessibilityLabel,
@@ -50,20 +52,39 @@ export function MapSurface({
 }: MapSurfaceProps) {
   const hostRef = useRef<HTMLDivElement>(null);
   const [live, setLive] = useState<LiveMap | null>(null);
+  const color = baseColor ?? FALLBACK_COLORS[look];
   const onPressRef = useRef(onPress);
+  const onStateRef = useRef(onStreetMapState);
+  const colorRef = useRef(color);
   useEffect(() => {
     onPressRef.current = onPress;
-  }, [onPress]);
+    onStateRef.current = onStreetMapState;
+    colorRef.current = color;
+  });
+
+  // A library that could not be fetched is fetched again on the next attempt; a map that
+  // was made stays, and only its street map is asked for again.
+  const [libraryRound, setLibraryRound] = useState(0);
+  const [libraryFailed, setLibraryFailed] = useState(false);
+  const [seenAttempt, setSeenAttempt] = useState(streetMapAttempt);
+  if (seenAttempt !== streetMapAttempt) {
+    setSeenAttempt(streetMapAttempt);
+    if (libraryFailed) {
+      setLibraryFailed(false);
+      setLibraryRound(libraryRound + 1);
+    }
+  }
 
   useEffect(() => {
     let map: MapLibreMap | undefined;
     let cancelled = false;
+    onStateRef.current?.('loading');
     loadMapLibre()
       .then((lib) => {
         if (cancelled || !hostRef.current) return;
         const created = new lib.Map({
           container: hostRef.current,
-          style: BASE_STYLE,
+          style: baseStyle(colorRef.current),
           attributionControl: false,
           dragRotate: false,
         });
@@ -89,13 +110,18 @@ export function MapSurface({
           if (!cancelled) setLive({ lib, map: created });
         });
       })
-      .catch((error: unknown) => console.error('Could not load the map:', error));
+      .catch((error: unknown) => {
+        if (cancelled) return;
+        console.warn('Could not load the map:', error);
+        setLibraryFailed(true);
+        onStateRef.current?.('failed');
+      });
     return () => {
       cancelled = true;
       setLive(null);
       map?.remove();
     };
-  }, []);
+  }, [libraryRound]);
 
   const outlineKey = outline ? `${outline.color}:${outline.bounds.flat().join(',')}` : '';
   const outlineRef = useRef(outline);
@@ -105,16 +131,27 @@ export function MapSurface({
   useEffect(() => {
     if (!live) return;
     let shown = true;
-    const { map } = live;
-    applyBase(map, look, baseColor ?? FALLBACK_COLORS[look], outlineRef.current, () => shown);
+    applyBase(
+      live.map,
+      look,
+      color,
+      outlineRef.current,
+      () => shown,
+      (state) => onStateRef.current?.(state),
+    );
     return () => {
       shown = false;
     };
-  }, [live, look, baseColor, outlineKey]);
+  }, [live, look, color, outlineKey, streetMapAttempt]);
 
+  // The host carries the base colour too, so the page never shows through before the map's
+  // first frame.
   return (
-    <View style={[styles.surface, style]} accessibilityLabel={accessibilityLabel}>
-      <div ref={hostRef} style={{ position: 'absolute', inset: 0 }} />
+    <View
+      style={[styles.surface, { backgroundColor: color }, style]}
+      accessibilityLabel={accessibilityLabel}
+    >
+      <div ref={hostRef} style={{ position: 'absolute', inset: 0, backgroundColor: color }} />
       <LiveMapContext.Provider value={live}>{live ? children : null}</LiveMapContext.Provider>
     </View>
   );

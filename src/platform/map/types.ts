@@ -12,12 +12,19 @@ export type MapLook = 'light' | 'dark';
 
 export type MapOutline = { bounds: LngLatBounds; color: string };
 
+/** Whether the street map under a screen's layers is drawn yet, or could not be had. */
+export type StreetMapState = 'loading' | 'shown' | 'failed';
+
 export type MapSurfaceProps = {
   look: MapLook;
   /** Colour of the plain base map drawn when no usable token is set (web only). */
   baseColor?: string;
   /** A box outlined on the plain base map, such as the selected area (web only). */
   outline?: MapOutline;
+  /** Told each time the street map starts loading, is drawn or fails (web only). */
+  onStreetMapState?: (state: StreetMapState) => void;
+  /** A new value asks again for a street map that failed (web only). */
+  streetMapAttempt?: number;
   /** A press on the map that hits no annotation. */
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
