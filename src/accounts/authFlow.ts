@@ -25,7 +25,9 @@ export type AccountGateway = {
 
 /** Passwords of accounts kept on this device. */
 export type CredentialStore = {
+  /** Keeps a new account's password; rejects, with words for the user, when one exists. */
   save: (email: string, password: string) => Promise<void>;
+  /** Whether the password is the address's; rejects, saying how long, while tries must wait. */
   verify: (email: string, password: string) => Promise<boolean>;
 };
 
