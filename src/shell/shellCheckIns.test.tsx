@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { checkInReport, historyEntry } from '../data/backend/testing/reports';
-import { CAFES_CACHE_KEY, cacheCafes } from '../data/cafeCache';
+import { CAFES_CACHE_KEY } from '../data/cafeCache';
 import { cafes as seedCafes } from '../data/catalogue';
 import { fetchUserCheckInHistory, keepQueuedCheckInsMoving } from '../data/gateway';
 import { historyKeyFor } from '../data/checkInHistoryStore';
@@ -115,7 +115,7 @@ test('without a cache the load gives back the seed cafes, and the shown list sta
 
 test('a check-in sent while the cafe cache is still loading lands on the loaded list', async () => {
   const cachedOnly = { ...seedCafes[0], id: 'cached-only', name: 'Cached Only Cafe' };
-  await cacheCafes([...seedCafes, cachedOnly]);
+  await AsyncStorage.setItem(CAFES_CACHE_KEY, JSON.stringify([...seedCafes, cachedOnly]));
   const shell = await startShell({}, { drawn: false });
   expect(shell.current.cafes.some((cafe) => cafe.id === 'cached-only')).toBe(false);
 
