@@ -278,13 +278,18 @@ test('two tabs of one member each checking in keep every check-in', async () => 
   const second = await context.newPage();
   await second.goto(first.url());
   for (let round = 0; round < 3; round++) {
-    for (const tab of [first, second]) await checkInAtMakatiCafe(tab);
+    for (const tab of [first, second]) {
+      // As a user switching tabs: the browser slows the timers of a tab left behind.
+      await tab.bringToFront();
+      await checkInAtMakatiCafe(tab);
+    }
   }
   const stored = JSON.parse(
     (await readStore(first, '@brewmira:checkin-history:ana%40example.com')) ?? '[]',
   );
   expect(stored).toHaveLength(6);
 
+  await first.bringToFront();
   await first.reload();
   await openFromMenu(first, 'Passport Rewards');
   await first.getByRole('heading', { name: 'Passport Rewards' }).waitFor();
