@@ -11,6 +11,7 @@ import { credentialPolicy, type CredentialPolicy, verifyLocalCredential } from '
 // locked out: once the wait is over the right password goes through and clears the count.
 
 export const LOGIN_FAILURES_KEY = '@brewmira:login-failures';
+const LOG_IN_LOCK = 'brewmira-local-log-in';
 
 /** Failures in a row an address may have before its tries wait. */
 const FREE_FAILURES = 4;
@@ -72,6 +73,13 @@ function trimmed(book: FailureBook, now: number): FailureBook {
   return Object.assign(Object.create(null), Object.fromEntries(kept));
 }
 
+/** The failures kept on the device by address; null when none are kept or none fit. */
+export function readLoginFailures(): Promise<FailureBook | null> {
+  return readStoredForWrite(LOGIN_FAILURES_KEY, bookSchema, null, {
+    warning: 'Could not read failed log-ins:',
+  });
+}
+
 export type LocalLogInDeps = { now?: () => number; policy?: CredentialPolicy };
 
 /**
@@ -86,10 +94,8 @@ export function logInLocally(
   password: string,
   { now = Date.now, policy = credentialPolicy }: LocalLogInDeps = {},
 ): Promise<boolean> {
-  return runExclusive(LOGIN_FAILURES_KEY, async () => {
-    const stored = await readStoredForWrite(LOGIN_FAILURES_KEY, bookSchema, null, {
-      warning: 'Could not read failed log-ins:',
-    });
+  return runExclusive(LOG_IN_LOCK, async () => {
+    const stored = await readLoginFailures();
     const book = trimmed(stored ?? Object.create(null), now());
     const before = ownEntry(book, email);
     const left = waitLeft(before, now());
