@@ -19,7 +19,8 @@ type CheckInHistoryState = {
   recordCheckIn: (result: CheckInSubmitResult, report: CheckInReport, now: Date) => Promise<void>;
 };
 
-type HeldHistory = { account: string | null; list: CheckInHistoryEntry[] };
+/** A list and whose it is; undefined before any list is held. */
+type HeldHistory = { account: string | null | undefined; list: CheckInHistoryEntry[] };
 const NO_CHECK_INS: CheckInHistoryEntry[] = [];
 
 const [CheckInHistoryContext, useCheckInHistory] =
@@ -36,7 +37,7 @@ export function CheckInHistoryProvider({ children }: { children: ReactNode }) {
   const account = userLoaded ? accountOf(user) : undefined;
   // A check-in and a sync each start from the list held at that moment. The list is held with
   // its account and shown only under that account, so no list is ever shown under the next.
-  const [held, currentHeld, holdHeld] = useHeldState<HeldHistory>({ account: null, list: [] });
+  const [held, currentHeld, holdHeld] = useHeldState<HeldHistory>({ account: undefined, list: [] });
   const checkIns = held.account === account ? held.list : NO_CHECK_INS;
   // The account shown now: work that ends after it changed holds nothing.
   const shownAccount = useRef<string | null | undefined>(undefined);
@@ -59,10 +60,11 @@ export function CheckInHistoryProvider({ children }: { children: ReactNode }) {
     if (!history) return;
     loadCheckInHistory(history.account)
       .then((stored) => {
-        if (stored) history.hold(stored);
+        // A check-in made meanwhile has held the stored list with itself on top already.
+        if (stored && currentHeld().account !== history.account) history.hold(stored);
       })
       .catch((error) => console.error('Failed to load check-in history:', error));
-  }, [history]);
+  }, [history, currentHeld]);
 
   // Work for a signed-in user, started each time one becomes present and not waited for.
   // Queued check-ins go again whenever the network comes back or the app returns to the front.
