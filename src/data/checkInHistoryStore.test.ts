@@ -106,6 +106,18 @@ describe('recordCheckInHistory', () => {
   });
 });
 
+test('a history that cannot be read is not written over; the entry is still held', async () => {
+  const kept = JSON.stringify([historyEntry('a', '2026-02-01T00:00:00.000Z')]);
+  await AsyncStorage.setItem(HISTORY_KEY, kept);
+  jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('store locked'));
+  const holder = holderOf([]);
+  await expect(
+    recordCheckInHistory(holder, { queued: false }, checkInReport('kape'), now),
+  ).rejects.toThrow('store locked');
+  expect(holder.list.map((entry) => entry.cafeId)).toEqual(['kape']);
+  expect(await AsyncStorage.getItem(HISTORY_KEY)).toBe(kept);
+});
+
 describe('syncHistory', () => {
   test('an empty fetch changes and writes nothing', async () => {
     fetchHistory.mockResolvedValue([]);
