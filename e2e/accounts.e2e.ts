@@ -132,7 +132,7 @@ test('the sign-in fields sit in a form a password manager reads, and the passwor
   await page.getByRole('button', { name: 'Forgot password?' }).click();
   const ask = page.getByRole('alertdialog', { name: 'Forgot your password?' });
   await ask.getByText(/no reset email can be sent/).waitFor();
-  await ask.getByRole('button', { name: 'Create it again' }).click();
+  await ask.getByRole('button', { name: 'Create a new account' }).click();
   await page.getByRole('button', { name: 'Create account' }).waitFor();
   expect(await page.getByText(/reset link/i).count()).toBe(0);
   await context.close();

@@ -24,6 +24,9 @@ async function openFirstCafe(page: Page, area: string): Promise<string> {
   return (await page.getByRole('heading').first().textContent()) ?? '';
 }
 
+/** Where the device keeps the history of the member `signUp` makes. */
+const LIA_HISTORY_KEY = '@brewmira:checkin-history:lia.santos%40example.com';
+
 /** Through the sign-in gate as a newcomer: register when the screen offers it. */
 async function signUp(page: Page) {
   await page.getByText('Sign in to post live occupancy and workspace reports.').waitFor();
@@ -96,8 +99,8 @@ test('a guest signs up from a cafe, measures its Wi-Fi, posts a check-in and see
   await page.getByText('Live report posted').waitFor();
 
   // The confirmation shows as soon as the gateway answers; the history is written after it.
-  await page.waitForFunction(() => localStorage.getItem('@brewmira:checkin-history'));
-  const history = JSON.parse((await readStore(page, '@brewmira:checkin-history')) ?? '[]');
+  await page.waitForFunction((key) => localStorage.getItem(key), LIA_HISTORY_KEY);
+  const history = JSON.parse((await readStore(page, LIA_HISTORY_KEY)) ?? '[]');
   expect(history[0]).toMatchObject({
     cafeId: cafe?.id,
     occupancy: picked.occupancy,
@@ -161,8 +164,8 @@ test('with the speed-test service unreachable, a check-in goes without speeds an
 
   await page.getByRole('button', { name: 'Submit live check-in' }).click();
   await page.getByText('Live report posted').waitFor();
-  await page.waitForFunction(() => localStorage.getItem('@brewmira:checkin-history'));
-  const history = JSON.parse((await readStore(page, '@brewmira:checkin-history')) ?? '[]');
+  await page.waitForFunction((key) => localStorage.getItem(key), LIA_HISTORY_KEY);
+  const history = JSON.parse((await readStore(page, LIA_HISTORY_KEY)) ?? '[]');
   expect(history).toHaveLength(1);
   expect(history[0]).toMatchObject({
     cafeId: cafe.id,

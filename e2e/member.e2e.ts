@@ -37,8 +37,8 @@ function pageBackground(page: Page): Promise<string> {
 const DARK_BACKGROUND = 'rgb(23, 17, 15)'; // #17110F
 const LIGHT_BACKGROUND = 'rgb(253, 251, 247)'; // #FDFBF7
 
-test('a member checks in at a Makati cafe and finds the visit stamped in the passport and the profile', async () => {
-  const { context, page } = await openApp({ storage: member });
+/** From home, checks in at the first Makati cafe listed and comes back home; gives its name. */
+async function checkInAtMakatiCafe(page: Page): Promise<string> {
   const names = filterCafesByArea(cafes, 'makati').map((cafe) => escape(cafe.name));
   await page
     .getByRole('link', { name: new RegExp(`^(?!Show ).*(${names.join('|')})`) })
@@ -55,6 +55,23 @@ test('a member checks in at a Makati cafe and finds the visit stamped in the pas
   await page.getByText(/Live report (posted|queued)/).waitFor();
   await page.getByRole('button', { name: 'Back to cafe' }).click();
   await page.getByRole('button', { name: 'Back' }).click();
+  return name;
+}
+
+/** The count of "Your reports" on the profile, opened from home and left again. */
+async function profileReports(page: Page): Promise<string> {
+  await openFromMenu(page, 'Profile');
+  await page.getByRole('heading', { name: 'Profile' }).waitFor();
+  const reports = await page.getByText('Your reports').locator('..').innerText();
+  await page.getByRole('button', { name: 'Back' }).click();
+  const count = /(\d+)\s+Your reports$/.exec(reports);
+  if (!count) throw new Error(`No count of reports on the profile: ${reports}`);
+  return count[1];
+}
+
+test('a member checks in at a Makati cafe and finds the visit stamped in the passport and the profile', async () => {
+  const { context, page } = await openApp({ storage: member });
+  const name = await checkInAtMakatiCafe(page);
 
   await openFromMenu(page, 'Passport Rewards');
   await page.getByRole('heading', { name: 'Passport Rewards' }).waitFor();
@@ -222,5 +239,65 @@ test('a member looks at the saved area maps in Settings, hesitates once, then de
     .click();
   await page.getByRole('button', { name: 'Open menu' }).waitFor();
   expect(await readStore(page, '@brewmira:user')).toBeNull();
+  await context.close();
+});
+
+test('the next member on the same browser sees none of the last one’s check-ins', async () => {
+  const { context, page } = await openApp({ storage: member });
+  await checkInAtMakatiCafe(page);
+  await expect(profileReports(page)).resolves.toBe('1');
+
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const menu = page.getByRole('dialog', { name: 'Menu' });
+  await menu.getByRole('button', { name: 'Log out' }).click();
+  await menu.getByText('Guest browsing').waitFor();
+  await menu.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.getByRole('button', { name: 'New to Brewmira? Create one' }).click();
+  const fields = { Name: 'Ben Reyes', Email: 'ben@example.com', Password: 'ben-secret' };
+  for (const [label, value] of Object.entries(fields)) {
+    await page.getByRole('textbox', { name: label, exact: true }).fill(value);
+  }
+  await page.getByRole('button', { name: 'Create account' }).click();
+  await page.getByRole('button', { name: 'Open menu' }).waitFor();
+
+  await openFromMenu(page, 'Passport Rewards');
+  await page.getByRole('heading', { name: 'Passport Rewards' }).waitFor();
+  await page.getByText('Your cafe stamps will appear after your first check-in.').waitFor();
+  await page.getByText('0/5').waitFor(); // Cafe Hopper
+  await page.getByText('0/10').waitFor(); // Work-Ready Reporter
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(profileReports(page)).resolves.toBe('0');
+
+  // After a reload too: what the device holds for Ana stays hers.
+  await page.reload();
+  await expect(profileReports(page)).resolves.toBe('0');
+  const anas = JSON.parse(
+    (await readStore(page, '@brewmira:checkin-history:ana%40example.com')) ?? '[]',
+  );
+  expect(anas).toHaveLength(1);
+  await context.close();
+});
+
+test('two tabs of one member each checking in keep every check-in', async () => {
+  const { context, page: first } = await openApp({ storage: member });
+  const second = await context.newPage();
+  await second.goto(first.url());
+  for (let round = 0; round < 3; round++) {
+    for (const tab of [first, second]) {
+      // As a user switching tabs: the browser slows the timers of a tab left behind.
+      await tab.bringToFront();
+      await checkInAtMakatiCafe(tab);
+    }
+  }
+  const stored = JSON.parse(
+    (await readStore(first, '@brewmira:checkin-history:ana%40example.com')) ?? '[]',
+  );
+  expect(stored).toHaveLength(6);
+
+  await first.bringToFront();
+  await first.reload();
+  await openFromMenu(first, 'Passport Rewards');
+  await first.getByRole('heading', { name: 'Passport Rewards' }).waitFor();
+  await first.getByText('6/10').waitFor(); // Work-Ready Reporter
   await context.close();
 });

@@ -333,7 +333,7 @@ test('the password is shown and hidden again by its own button, and stays as typ
   await act(() => Promise.resolve());
 });
 
-test('a forgotten password on a device-only account promises no email: it offers to make the account again', async () => {
+test('a forgotten password on a device-only account promises no email: it offers a new account', async () => {
   open();
   fireEvent.changeText(screen.getByLabelText('Email'), 'ana@example.com');
   fireEvent.press(screen.getByRole('button', { name: 'Forgot password?' }));
@@ -345,6 +345,7 @@ test('a forgotten password on a device-only account promises no email: it offers
 
   act(() => buttons?.find((button) => button.text === deviceResetTexts.action)?.onPress?.());
   expect(screen.getByText('Start your account')).toBeTruthy();
-  expect(screen.getByLabelText('Email').props.value).toBe('ana@example.com');
+  // That address keeps its account: the new one takes another.
+  expect(screen.getByLabelText('Email').props.value).toBe('');
   await act(() => Promise.resolve());
 });

@@ -10,7 +10,8 @@ import {
   createAuthFlow,
   handleResetLink,
 } from './authFlow';
-import { saveLocalCredential, verifyLocalCredential } from './localCredentials';
+import { registerLocalCredential } from './localCredentials';
+import { logInLocally } from './localLogIn';
 import { fastCredentialPolicy } from './testing/fastCredentials';
 
 jest.mock('../platform/randomBytes', () => ({
@@ -68,8 +69,9 @@ function setup(
   const flow = createAuthFlow(access, {
     gateway,
     credentials: {
-      save: (email, password) => saveLocalCredential(email, password, fastCredentialPolicy),
-      verify: (email, password) => verifyLocalCredential(email, password, fastCredentialPolicy),
+      save: (email, password) => registerLocalCredential(email, password, fastCredentialPolicy),
+      verify: (email, password) =>
+        logInLocally(email, password, { policy: fastCredentialPolicy, now: () => clock.now }),
     },
     storeUser:
       storeUser ??
@@ -91,7 +93,13 @@ function setup(
   };
 }
 
-beforeEach(() => AsyncStorage.clear());
+// The device's clock as the log-in sees it; tests move it on by hand.
+const clock = { now: Date.parse('2026-03-01T09:00:00.000Z') };
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  clock.now = Date.parse('2026-03-01T09:00:00.000Z');
+});
 
 describe('without a backend', () => {
   test('registering keeps a local profile; after log-out the same address logs in by its password', async () => {
@@ -168,11 +176,85 @@ describe('without a backend', () => {
     cancel.onPress?.();
     expect(screen.state()).toMatchObject({ mode: 'login' });
     buttons.find((button: AlertButton) => button !== cancel).onPress();
-    expect(screen.state()).toMatchObject({
-      mode: 'register',
-      email: 'ana@example.com',
-      password: '',
-    });
+    // The address has its account already: a new one takes another address.
+    expect(screen.state()).toMatchObject({ mode: 'register', email: '', password: '' });
+  });
+
+  test('registering an address that has an account is refused and keeps its password', async () => {
+    const ana = { name: 'Ana', email: 'ana@example.com', password: 'brew-secret' };
+    await setup('register', ana).flow.submit();
+    await clearStoredUser();
+
+    const again = setup('register', { ...ana, email: ' ANA@example.com', password: 'taken-over' });
+    await again.flow.submit();
+    expect(again.showAlert).toHaveBeenCalledWith(
+      'Registration failed',
+      'An account with this email already exists.',
+    );
+    expect(again.onAuthenticated).not.toHaveBeenCalled();
+    expect(await getStoredUser()).toBeNull();
+
+    const takeOver = setup('login', { email: ana.email, password: 'taken-over' });
+    await takeOver.flow.submit();
+    expect(takeOver.onAuthenticated).not.toHaveBeenCalled();
+    const owner = setup('login', { email: ana.email, password: ana.password });
+    await owner.flow.submit();
+    expect(owner.onAuthenticated).toHaveBeenCalled();
+  });
+
+  test('repeated wrong passwords wait longer each time; after the wait the owner gets in', async () => {
+    const email = 'ana@example.com';
+    await setup('register', { name: 'Ana', email, password: 'brew-secret' }).flow.submit();
+    await clearStoredUser();
+    const attempt = async (password: string) => {
+      const login = setup('login', { email, password });
+      await login.flow.submit();
+      return { alert: login.showAlert.mock.calls[0]?.[1], in: login.onAuthenticated.mock.calls };
+    };
+    const waitText = (seconds: number) =>
+      `Too many tries for this email. Try again in ${seconds} ${seconds === 1 ? 'second' : 'seconds'}.`;
+
+    for (let failure = 1; failure <= 4; failure++) {
+      expect((await attempt('wrong-pass')).alert).toBe('Authentication failed.');
+    }
+    // Each failure from the fifth on is told its wait; a try within the wait is not checked,
+    // not even with the right password.
+    for (const seconds of [1, 2, 4, 8, 16, 30, 30]) {
+      expect((await attempt('wrong-pass')).alert).toBe(waitText(seconds));
+      clock.now += seconds * 1000 - 500;
+      const early = await attempt('brew-secret');
+      expect(early).toEqual({ alert: waitText(1), in: [] });
+      clock.now += 500;
+    }
+    const owner = await attempt('brew-secret');
+    expect(owner.alert).toBeUndefined();
+    expect(owner.in).toHaveLength(1);
+    // The count starts again: the next wrong password is one of the free ones.
+    expect((await attempt('wrong-pass')).alert).toBe('Authentication failed.');
+  });
+
+  test('the wait is kept per address, and a clock set back does not lengthen it', async () => {
+    await setup('register', {
+      name: 'Ben',
+      email: 'ben@example.com',
+      password: 'ben-secret',
+    }).flow.submit();
+    for (let failure = 1; failure <= 9; failure++) {
+      await setup('login', { email: 'ana@example.com', password: 'guess-pass' }).flow.submit();
+      clock.now += 60_000;
+    }
+    clock.now -= 60_000;
+    const ben = setup('login', { email: 'ben@example.com', password: 'ben-secret' });
+    await ben.flow.submit();
+    expect(ben.onAuthenticated).toHaveBeenCalled();
+
+    clock.now -= 3_600_000;
+    const ana = setup('login', { email: 'ana@example.com', password: 'guess-pass' });
+    await ana.flow.submit();
+    expect(ana.showAlert).toHaveBeenCalledWith(
+      'Login failed',
+      'Too many tries for this email. Try again in 16 seconds.',
+    );
   });
 
   test('asking for a reset link shows the sent panel for the normalised address', async () => {

@@ -26,7 +26,9 @@ export type AccountGateway = {
 
 /** Passwords of accounts kept on this device. */
 export type CredentialStore = {
+  /** Keeps a new account's password; rejects, with words for the user, when one exists. */
   save: (email: string, password: string) => Promise<void>;
+  /** Whether the password is the address's; rejects, saying how long, while tries must wait. */
   verify: (email: string, password: string) => Promise<boolean>;
 };
 
@@ -49,9 +51,9 @@ export type AuthFlow = ReturnType<typeof createAuthFlow>;
 export const deviceResetTexts = {
   title: 'Forgot your password?',
   message:
-    'Your account is kept on this device only, so no reset email can be sent. Create the ' +
-    'account again with the same email to choose a new password.',
-  action: 'Create it again',
+    'Your account is kept on this device only, so no reset email can be sent and its ' +
+    'password cannot be changed without it. You can create a new account with another email.',
+  action: 'Create a new account',
 };
 
 function messageOf(error: unknown, fallback: string): string {
@@ -148,8 +150,8 @@ export function createAuthFlow(form: AuthFormAccess, deps: AuthFlowDeps) {
     }
   }
 
-  // An account kept on this device has no mailbox behind it: no reset link can come. Making
-  // the account again under the same address sets its password anew.
+  // An account kept on this device has no mailbox behind it: no reset link can come, and its
+  // address cannot be taken over by registering it again.
   function forgotPassword() {
     if (gateway.isSupabaseConfigured()) {
       form.update({ mode: 'reset', resetSentEmail: '' });
@@ -159,7 +161,8 @@ export function createAuthFlow(form: AuthFormAccess, deps: AuthFlowDeps) {
       { text: 'Cancel', style: 'cancel' },
       {
         text: deviceResetTexts.action,
-        onPress: () => form.update({ mode: 'register', password: '', resetSentEmail: '' }),
+        onPress: () =>
+          form.update({ mode: 'register', email: '', password: '', resetSentEmail: '' }),
       },
     ]);
   }

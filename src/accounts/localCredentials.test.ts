@@ -9,6 +9,8 @@ import {
   LOCAL_CREDENTIALS_BACKUP_KEY,
   LOCAL_CREDENTIALS_KEY,
   type LocalCredential,
+  ACCOUNT_EXISTS,
+  registerLocalCredential,
   saveLocalCredential,
   verifyLocalCredential,
 } from './localCredentials';
@@ -78,7 +80,35 @@ test('verification uses the parameters kept in the record', async () => {
   expect(await verifyLocalCredential(email, 'brew-secret', fast)).toBe(false);
 });
 
-test('registering the same address again replaces its credential and keeps the others', async () => {
+test('an address without a record is refused after a hash at today’s settings', async () => {
+  await saveLocalCredential(email, 'brew-secret', fast);
+  expect(await verifyLocalCredential('ben@example.com', 'brew-secret', fast)).toBe(false);
+  expect(hashSeam).toHaveBeenLastCalledWith(
+    expect.any(Uint8Array),
+    expect.any(Uint8Array),
+    fast.current,
+  );
+  expect(hashSeam).toHaveBeenCalledTimes(2);
+});
+
+test('registration refuses an address that has an account and leaves its record', async () => {
+  await registerLocalCredential(email, 'first-pass', fast);
+  const before = await storedText();
+  await expect(registerLocalCredential(email, 'second-pass', fast)).rejects.toThrow(ACCOUNT_EXISTS);
+  expect(await storedText()).toBe(before);
+  // Two tabs registering the same address at once: one of them gets it.
+  const ben = 'ben@example.com';
+  const both = await Promise.allSettled([
+    registerLocalCredential(ben, 'tab-one', fast),
+    registerLocalCredential(ben, 'tab-two', fast),
+  ]);
+  expect(both.map((result) => result.status).sort()).toEqual(['fulfilled', 'rejected']);
+  const winner = both[0].status === 'fulfilled' ? 'tab-one' : 'tab-two';
+  expect(await verifyLocalCredential(ben, winner, fast)).toBe(true);
+  expect(await verifyLocalCredential(email, 'first-pass', fast)).toBe(true);
+});
+
+test('saving a new credential for an address replaces its own and keeps the others', async () => {
   await saveLocalCredential(email, 'first-pass', fast);
   await saveLocalCredential('ben@example.com', 'ben-pass', fast);
   const firstSalt = (await book())[email].salt;
@@ -164,10 +194,14 @@ describe("the device's bounds on stored parameters", () => {
     ['a hash shorter than its key length', { hash: 'cd'.repeat(31) }],
     ['an 8-byte salt', { salt: 'ab'.repeat(8) }],
     ['a 65-byte salt', { salt: 'ab'.repeat(65) }],
-  ])('a record with %s is refused without hashing', async (_case, change) => {
+  ])('a record with %s is refused without hashing by its settings', async (_case, change) => {
     await storeRecord(record(change));
     expect(await verifyLocalCredential(email, 'brew-secret')).toBe(false);
-    expect(hashSeam).not.toHaveBeenCalled();
+    // Only the stand-in hash at today's settings runs, so the refusal takes its usual time.
+    expect(hashSeam).toHaveBeenCalledTimes(1);
+    const [, salt, params] = hashSeam.mock.calls[0];
+    expect(params).toEqual(credentialPolicy.current);
+    expect(bytesToHex(salt)).not.toBe(record(change).salt);
   });
 
   test.each<[string, Partial<LocalCredential>]>([

@@ -2,6 +2,7 @@ import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils';
 import * as v from 'valibot';
 
 import { ownEntry } from '../data/ownEntry';
+import { runExclusive } from '../platform/exclusive';
 import { randomBytes } from '../platform/randomBytes';
 import { deriveScryptKey, type ScryptParams } from '../platform/scrypt';
 import { getItem, setItem } from '../platform/storage';
@@ -143,22 +144,66 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   return difference === 0;
 }
 
-/** Keeps (or replaces) the credential of a normalised address, made with today's settings. */
-export async function saveLocalCredential(
+// Every change of the book reads it afresh under this lock, so two tabs cannot both take an
+// address, nor one write the other's new account away.
+const BOOK_LOCK = 'brewmira-local-credentials';
+
+export const ACCOUNT_EXISTS = 'An account with this email already exists.';
+
+async function writeRecord(
+  email: string,
+  password: string,
+  policy: CredentialPolicy,
+  refuseTaken: boolean,
+): Promise<void> {
+  const salt = randomBytes(policy.saltBytes);
+  const hash = await hashPassword(password, salt, policy.current);
+  await runExclusive(BOOK_LOCK, async () => {
+    const book = await bookForWriting();
+    if (refuseTaken && ownEntry(book, email)) throw new Error(ACCOUNT_EXISTS);
+    book[email] = {
+      algorithm: 'scrypt',
+      ...policy.current,
+      salt: bytesToHex(salt),
+      hash: bytesToHex(hash),
+    };
+    await setItem(LOCAL_CREDENTIALS_KEY, JSON.stringify(book));
+  });
+}
+
+/**
+ * Keeps the credential of a new normalised address, made with today's settings. An address
+ * that has one already is refused: only its own password may change it.
+ */
+export function registerLocalCredential(
   email: string,
   password: string,
   policy: CredentialPolicy = credentialPolicy,
 ): Promise<void> {
-  const salt = randomBytes(policy.saltBytes);
-  const hash = await hashPassword(password, salt, policy.current);
-  const book = await bookForWriting();
-  book[email] = {
-    algorithm: 'scrypt',
-    ...policy.current,
-    salt: bytesToHex(salt),
-    hash: bytesToHex(hash),
-  };
-  await setItem(LOCAL_CREDENTIALS_KEY, JSON.stringify(book));
+  return writeRecord(email, password, policy, true);
+}
+
+/** Replaces the credential of an address with one made with today's settings. */
+export function saveLocalCredential(
+  email: string,
+  password: string,
+  policy: CredentialPolicy = credentialPolicy,
+): Promise<void> {
+  return writeRecord(email, password, policy, false);
+}
+
+/**
+ * The salt an address without a usable record is hashed with, at today's settings, before it
+ * is refused: such an address takes as long to refuse as a known one with a wrong password.
+ */
+const dummySalts = new WeakMap<CredentialPolicy, Uint8Array>();
+function dummySaltFor(policy: CredentialPolicy): Uint8Array {
+  let salt = dummySalts.get(policy);
+  if (!salt) {
+    salt = randomBytes(policy.saltBytes);
+    dummySalts.set(policy, salt);
+  }
+  return salt;
 }
 
 /**
@@ -172,7 +217,10 @@ export async function verifyLocalCredential(
 ): Promise<boolean> {
   const book = await readBook();
   const credential = book ? ownEntry(book, email) : undefined;
-  if (!credential || !withinBounds(credential, policy.bounds)) return false;
+  if (!credential || !withinBounds(credential, policy.bounds)) {
+    await hashPassword(password, dummySaltFor(policy), policy.current);
+    return false;
+  }
   const hash = await hashPassword(password, hexToBytes(credential.salt), credential);
   if (!sameBytes(hash, hexToBytes(credential.hash))) return false;
   if (weakerThanToday(credential, policy)) {

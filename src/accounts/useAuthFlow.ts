@@ -14,7 +14,8 @@ import { showAlert } from '../platform/alert';
 import { getInitialLink, subscribeToLinks } from '../platform/links';
 import { type AuthMode, type AuthFormState, initialAuthForm } from './authForm';
 import { type AuthFlowDeps, createAuthFlow, handleResetLink } from './authFlow';
-import { saveLocalCredential, verifyLocalCredential } from './localCredentials';
+import { registerLocalCredential } from './localCredentials';
+import { logInLocally } from './localLogIn';
 
 const deviceDeps: Omit<AuthFlowDeps, 'onAuthenticated'> = {
   gateway: {
@@ -27,8 +28,8 @@ const deviceDeps: Omit<AuthFlowDeps, 'onAuthenticated'> = {
     preparePasswordResetFromUrl,
   },
   credentials: {
-    save: (email, password) => saveLocalCredential(email, password),
-    verify: verifyLocalCredential,
+    save: (email, password) => registerLocalCredential(email, password),
+    verify: (email, password) => logInLocally(email, password),
   },
   storeUser,
   showAlert,

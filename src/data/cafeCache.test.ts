@@ -8,6 +8,7 @@ import {
   type StoredCafe,
 } from './cafeCache';
 import { cafes } from './catalogue';
+import { deepJson, withField } from '../platform/testing/deepJson';
 import { sampleCafe } from './testing/sampleCafe';
 
 const seedIds = cafes.map((cafe) => cafe.id);
@@ -261,4 +262,52 @@ describe('getCachedCafes and fetchCafes', () => {
     await expect(fetchCafes()).rejects.toThrow('store locked');
     expect(write).not.toHaveBeenCalled();
   });
+
+  test('a row nested 10,000 deep is dropped; its neighbours show and stay in the cache', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const [before, after] = [sampleCafe('before-deep'), sampleCafe('after-deep')];
+    const deepRow = withField(JSON.stringify(sampleCafe('deep-cafe')), 'notes', deepJson(10_000));
+    const text = `[${JSON.stringify(before)},${deepRow},${JSON.stringify(after)}]`;
+    await storage.setItem(CAFES_CACHE_KEY, text);
+
+    const loaded = await fetchCafes();
+    expect(loaded.slice(113).map((cafe) => cafe.id)).toEqual(['before-deep', 'after-deep']);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledWith('Failed loading cafes:', expect.any(Error));
+    const rewritten: Cafe[] = JSON.parse((await storage.getItem(CAFES_CACHE_KEY)) ?? '[]');
+    expect(rewritten).toEqual(loaded);
+    // The next start reads the same cafes, cleanly.
+    error.mockClear();
+    await expect(fetchCafes()).resolves.toEqual(loaded);
+    expect(error).not.toHaveBeenCalled();
+  });
+});
+
+test('until this run has read the cache, no list is written over it', async () => {
+  // A fresh copy of the module and its store, as at a start.
+  let fresh: { cache: typeof import('./cafeCache'); store: typeof storage } | undefined;
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- loaded into an isolated registry */
+    fresh = { cache: require('./cafeCache'), store: require('../platform/storage') };
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+  if (!fresh) throw new Error('the module loads');
+  const { cache, store } = fresh;
+  const stored = JSON.stringify([...cafes, sampleCafe('cache-only')]);
+  await store.setItem(CAFES_CACHE_KEY, stored);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+  // A check-in before the load, or after a load that failed, holds only the catalogue.
+  await expect(cache.cacheCafes(cafes)).rejects.toThrow(/not read/);
+  jest.spyOn(store, 'getItem').mockRejectedValueOnce(new Error('store locked'));
+  await expect(cache.fetchCafes()).rejects.toThrow('store locked');
+  await expect(cache.cacheCafes(cafes)).rejects.toThrow(/not read/);
+  expect(await store.getItem(CAFES_CACHE_KEY)).toBe(stored);
+
+  const loaded = await cache.fetchCafes();
+  const checkedIn = loaded.map((cafe) =>
+    cafe.id === 'cache-only' ? { ...cafe, occupancy: 'vacant' as const } : cafe,
+  );
+  await cache.cacheCafes(checkedIn);
+  expect(JSON.parse((await store.getItem(CAFES_CACHE_KEY)) ?? '[]')).toEqual(checkedIn);
 });

@@ -106,11 +106,29 @@ function setOrDrop<Field extends 'googlePlaceId' | 'reviewCount'>(
   else if (field in cafe) delete cafe[field];
 }
 
+/**
+ * Whether this run has read the cache and shows what it held. Until then the app shows the
+ * catalogue alone, and writing that would lose the cafes only the cache has.
+ */
+let cacheRead = false;
+
+/** Writes the list the app shows; refused before the cache was read, so no cafe is lost. */
 export async function cacheCafes(cafeList: Cafe[]): Promise<void> {
+  if (!cacheRead) throw new Error('The cafe cache was not read yet, so it is kept as it is');
   await setItem(CAFES_CACHE_KEY, JSON.stringify(cafeList));
 }
 
 const warnCacheNotWritten = onceWarning('Could not store the cafe list:');
+
+/** The list as the cache's text; undefined (and told once) when it cannot be written. */
+function cacheText(merged: Cafe[]): string | undefined {
+  try {
+    return JSON.stringify(merged);
+  } catch (error) {
+    warnCacheNotWritten(error);
+    return undefined;
+  }
+}
 
 /**
  * The merged list, written back when it differs from the stored text, so the cache always
@@ -128,8 +146,9 @@ export async function getCachedCafes(): Promise<Cafe[]> {
     repair: false,
   });
   const merged = mergeWithFallbackCafes(stored);
-  const mergedText = JSON.stringify(merged);
-  if (mergedText !== text) {
+  cacheRead = true;
+  const mergedText = cacheText(merged);
+  if (mergedText !== undefined && mergedText !== text) {
     await setItem(CAFES_CACHE_KEY, mergedText).catch(warnCacheNotWritten);
   }
   return merged;

@@ -221,7 +221,8 @@ describe('replayQueue', () => {
   });
 
   test('a report from an older build gets an id that is kept before it is sent', async () => {
-    const { clientId: _none, createdAt: _untimed, ...old } = report('old');
+    const { clientId: _none, createdAt: _untimed, ...made } = report('old');
+    const old = { ...made, accountId: 'ana' };
     setup.items.set(QUEUE_KEY, JSON.stringify([old]));
     const sent: QueuedCheckIn[] = [];
     const send = async (r: QueuedCheckIn) => {
@@ -237,7 +238,14 @@ describe('replayQueue', () => {
   });
 
   test('only the signed-in account’s reports go; the others wait, and none go for a guest', async () => {
-    const reports = [queued('ana-1'), queued('ben-1', { accountId: 'ben' }), queued('ana-2')];
+    // A report without an account is a guest's, as are those kept by builds that named none.
+    const { accountId: _guest, ...guestReport } = queued('guest-1');
+    const reports = [
+      queued('ana-1'),
+      queued('ben-1', { accountId: 'ben' }),
+      guestReport,
+      queued('ana-2'),
+    ];
     setup.items.set(QUEUE_KEY, JSON.stringify(reports));
     const { send, delivered } = sendFailingFor();
     const queue = queueOver(setup, send);
@@ -245,10 +253,11 @@ describe('replayQueue', () => {
     await expect(queue.replayQueue()).resolves.toBe(0);
     setup.account.id = 'ana';
     await expect(queue.replayQueue()).resolves.toBe(2);
-    expect(cafesOf(setup.json(QUEUE_KEY))).toEqual(['ben-1']);
+    expect(cafesOf(setup.json(QUEUE_KEY))).toEqual(['ben-1', 'guest-1']);
     setup.account.id = 'ben';
     await expect(queue.replayQueue()).resolves.toBe(1);
     expect(delivered).toEqual(['ana-1', 'ana-2', 'ben-1']);
+    expect(cafesOf(setup.json(QUEUE_KEY))).toEqual(['guest-1']);
   });
 
   test('a refused report is set aside, one too old is set aside unsent, the rest go', async () => {
@@ -401,7 +410,8 @@ describe('no report is lost, doubled or misfiled, whatever fails and interleaves
       await Promise.all(tabs.map((each) => each.replayQueue()));
     }
     const { waiting, setAside } = check('after recovery');
-    expect(waiting).toEqual([]);
+    // The older build's reports name no account: they are a guest's, sent under no member.
+    expect(waiting).toEqual(olderBuild.map((r) => r.cafeId));
     // Only refused reports are set aside without a row. A refused one that is not set aside
     // was refused on its first try and the set-aside list could not be written: its submit
     // was told that it failed.

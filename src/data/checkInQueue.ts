@@ -70,7 +70,8 @@ export function createCheckInQueue(deps: CheckInQueueDeps) {
    * Sends the signed-in account's queued reports oldest first, one after the other, and gives
    * how many went. Each report leaves the store as soon as it is delivered; one the backend
    * refuses for good is set aside; the rest stay, in their order. Reports of other accounts
-   * wait for their own account.
+   * wait for their own account. A report without one is a guest's (older builds kept no
+   * owner): it is never sent under a member's session.
    */
   async function replayNow(): Promise<number> {
     const account = await currentAccount();
@@ -84,7 +85,7 @@ export function createCheckInQueue(deps: CheckInQueueDeps) {
     let sent = 0;
     for (const report of waiting) {
       if (tooOld(report, at)) continue;
-      if (report.accountId !== undefined && report.accountId !== account) continue;
+      if (report.accountId !== account) continue;
       try {
         await send(report, { queued: true });
       } catch (error) {

@@ -59,8 +59,11 @@ test('a check-in is sent, never queued', async () => {
   expect(await AsyncStorage.getItem(QUEUE_KEY)).toBeNull();
 });
 
-test('a queue left from another build is replayed for a local account, one pause per report', async () => {
-  const queue = [checkInReport('a'), checkInReport('b')];
+test('a local account’s waiting reports are replayed when it is signed in, one pause per report', async () => {
+  const queue = ['a', 'b'].map((cafe) => ({
+    ...checkInReport(cafe),
+    accountId: 'ana@example.com',
+  }));
   await AsyncStorage.setItem(QUEUE_KEY, JSON.stringify(queue));
   const user = { name: 'Ana', email: 'ana@example.com', provider: 'local', emailVerified: true };
   await AsyncStorage.setItem('@brewmira:user', JSON.stringify(user));

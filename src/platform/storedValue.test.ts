@@ -2,9 +2,11 @@ import * as v from 'valibot';
 
 import * as storage from './storage';
 import { getItem, setItem } from './storage';
+import { deepJson, withField } from './testing/deepJson';
 import {
   listOf,
   MAX_STORED_CHARS,
+  MAX_STORED_DEPTH,
   parseStored,
   readStored,
   readStoredForWrite,
@@ -112,4 +114,33 @@ test('past four times its bound a list is not looked at further', () => {
   expect(parseStored(text, points, []).value).toEqual([]);
   const early = JSON.stringify([...Array.from({ length: 11 }, () => 'bad'), { x: 1, y: 1 }]);
   expect(parseStored(early, points, []).value).toEqual([{ x: 1, y: 1 }]);
+});
+
+describe('nesting depth', () => {
+  const loose = v.looseObject({ x: v.number() });
+  const looseList = listOf(loose, 10);
+  // A list of records: the list is the first level, each record the second.
+  const rowAt = (levels: number) => withField('{"x":1}', 'extra', deepJson(levels - 2));
+
+  test.each([
+    ['10,000 deep', 10_000, false],
+    ['one past the bound', MAX_STORED_DEPTH + 1, false],
+    ['at the bound', MAX_STORED_DEPTH, true],
+  ])('in a list, a row %s is dropped or kept; its neighbours are kept', (_, levels, kept) => {
+    const text = `[{"x":2},${rowAt(levels)},{"x":3}]`;
+    const read = parseStored(text, looseList, []);
+    expect(read.value.map((row) => row.x)).toEqual(kept ? [2, 1, 3] : [2, 3]);
+    if (kept) expect(read.problem).toBeUndefined();
+    else expect(read.problem).toMatch(/dropped/);
+    // What is kept can be written again.
+    expect(() => JSON.stringify(read.value)).not.toThrow();
+  });
+
+  test('a record holding a field too deep reads as the fallback', () => {
+    const text = withField('{"x":1}', 'extra', deepJson(10_000));
+    expect(parseStored(text, loose, null)).toEqual({
+      value: null,
+      problem: `stored value nests deeper than ${MAX_STORED_DEPTH}`,
+    });
+  });
 });

@@ -13,6 +13,31 @@ import { getItem, removeItem, setItem } from './storage';
  */
 export const MAX_STORED_CHARS = 32_000_000;
 
+/**
+ * The deepest nesting of lists and records a stored value may have. The app's own values
+ * nest a few levels; a far deeper one is damage, and the engine's recursive JSON writer and
+ * the backend library would overflow their stack on it at every start.
+ */
+export const MAX_STORED_DEPTH = 64;
+
+/**
+ * Whether `value` nests no more than `levels` lists and records deep. Walks with its own
+ * stack, not the engine's, and stops at the first branch that goes too deep.
+ */
+export function nestsWithin(value: unknown, levels: number): boolean {
+  const pending: { item: object; depth: number }[] = [];
+  if (typeof value === 'object' && value !== null) pending.push({ item: value, depth: 1 });
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    if (next.depth > levels) return false;
+    for (const child of Object.values(next.item)) {
+      if (typeof child === 'object' && child !== null) {
+        pending.push({ item: child, depth: next.depth + 1 });
+      }
+    }
+  }
+  return true;
+}
+
 export type StoredRead<T> = {
   value: T;
   /** Why the stored text could not be used as it stood; undefined when it was clean or absent. */
@@ -69,6 +94,8 @@ export function listOf<T>(item: v.GenericSchema<unknown, T>, max: number) {
       // looked at, so a huge list of bad elements cannot hold the start for seconds.
       const looked = Math.min(elements.length, max * 4);
       for (let index = 0; index < looked && kept.length < max; index += 1) {
+        // An element too deep to keep is dropped like any other that does not fit.
+        if (!nestsWithin(elements[index], MAX_STORED_DEPTH - 1)) continue;
         const result = v.safeParse(item, elements[index]);
         if (result.success) kept.push(result.output);
       }
@@ -123,6 +150,10 @@ export function parseStored<T>(
       value: fallback,
       problem: `stored value has the wrong shape: ${result.issues[0].message}`,
     };
+  }
+  // What is kept must be writable again; a list's elements have been bounded one by one.
+  if (!nestsWithin(result.output, MAX_STORED_DEPTH)) {
+    return { value: fallback, problem: `stored value nests deeper than ${MAX_STORED_DEPTH}` };
   }
   return sameJson(parsed, result.output)
     ? { value: result.output }

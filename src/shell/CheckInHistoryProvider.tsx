@@ -1,6 +1,7 @@
-import { type ReactNode, useCallback, useEffect, useMemo } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type { CheckInHistoryEntry, CheckInReport } from '../data/cafe';
+import { accountOf } from '../data/checkInAccount';
 import {
   type HistoryHolder,
   loadCheckInHistory,
@@ -12,49 +13,76 @@ import { stateContext, useHeldState } from './stateContext';
 import { useUser } from './UserProvider';
 
 type CheckInHistoryState = {
-  /** The user's check-ins, newest first. */
+  /** The signed-in account's check-ins (a guest's own for a guest), newest first. */
   checkIns: CheckInHistoryEntry[];
   /** Heads the history with a check-in and stores it; a failed write reaches the caller. */
   recordCheckIn: (result: CheckInSubmitResult, report: CheckInReport, now: Date) => Promise<void>;
 };
+
+/** A list and whose it is; undefined before any list is held. */
+type HeldHistory = { account: string | null | undefined; list: CheckInHistoryEntry[] };
+const NO_CHECK_INS: CheckInHistoryEntry[] = [];
 
 const [CheckInHistoryContext, useCheckInHistory] =
   stateContext<CheckInHistoryState>('The check-in history');
 export { useCheckInHistory };
 
 /**
- * The check-in history; the only writer of it. Its load does not hold the first screen. While
- * a user is signed in it also keeps the queued check-ins going out and the history in step
- * with the backend's.
+ * The check-in history of the account signed in now; the only writer of it. Its load does
+ * not hold the first screen. While a user is signed in it also keeps the queued check-ins
+ * going out and the history in step with the backend's.
  */
 export function CheckInHistoryProvider({ children }: { children: ReactNode }) {
-  const { user } = useUser();
-  // A check-in and a sync each start from the list held at that moment.
-  const [checkIns, current, hold] = useHeldState<CheckInHistoryEntry[]>([]);
-  const history = useMemo<HistoryHolder>(() => ({ current, hold }), [current, hold]);
+  const { user, userLoaded } = useUser();
+  const account = userLoaded ? accountOf(user) : undefined;
+  // A check-in and a sync each start from the list held at that moment. The list is held with
+  // its account and shown only under that account, so no list is ever shown under the next.
+  const [held, currentHeld, holdHeld] = useHeldState<HeldHistory>({ account: undefined, list: [] });
+  const checkIns = held.account === account ? held.list : NO_CHECK_INS;
+  // The account shown now: work that ends after it changed holds nothing.
+  const shownAccount = useRef<string | null | undefined>(undefined);
+  const history = useMemo<HistoryHolder | null>(() => {
+    if (account === undefined) return null;
+    return {
+      account,
+      current: () => {
+        const now = currentHeld();
+        return now.account === account ? now.list : NO_CHECK_INS;
+      },
+      hold: (list) => {
+        if (shownAccount.current === account) holdHeld({ account, list });
+      },
+    };
+  }, [account, currentHeld, holdHeld]);
 
   useEffect(() => {
-    loadCheckInHistory()
+    shownAccount.current = history?.account;
+    if (!history) return;
+    loadCheckInHistory(history.account)
       .then((stored) => {
-        if (stored) history.hold(stored);
+        // A check-in made meanwhile has held the stored list with itself on top already.
+        if (stored && currentHeld().account !== history.account) history.hold(stored);
       })
       .catch((error) => console.error('Failed to load check-in history:', error));
-  }, [history]);
+  }, [history, currentHeld]);
 
   // Work for a signed-in user, started each time one becomes present and not waited for.
   // Queued check-ins go again whenever the network comes back or the app returns to the front.
   useEffect(() => {
-    if (!user) return;
+    if (!history || history.account === null) return;
     const stopReplays = keepQueuedCheckInsMoving((error) =>
       console.warn('Queued check-in sync failed:', error),
     );
     void syncHistory(history);
     return stopReplays;
-  }, [user, history]);
+  }, [history]);
 
   const recordCheckIn = useCallback(
     (result: CheckInSubmitResult, report: CheckInReport, now: Date) =>
-      recordCheckInHistory(history, result, report, now),
+      // The first screen waits for the user, so no check-in comes before the account is known.
+      history
+        ? recordCheckInHistory(history, result, report, now)
+        : Promise.reject(new Error('The account is not known yet')),
     [history],
   );
 

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { checkInReport, historyEntry } from '../data/backend/testing/reports';
-import { CAFES_CACHE_KEY, cacheCafes } from '../data/cafeCache';
+import { CAFES_CACHE_KEY } from '../data/cafeCache';
 import { cafes as seedCafes } from '../data/catalogue';
 import { fetchUserCheckInHistory, keepQueuedCheckInsMoving } from '../data/gateway';
-import { HISTORY_KEY } from '../data/checkInHistoryStore';
+import { historyKeyFor } from '../data/checkInHistoryStore';
 import { AppState } from './AppState';
 import { useCafes } from './CafesProvider';
 import { useCheckInHistory } from './CheckInHistoryProvider';
@@ -26,7 +26,8 @@ const fetchHistory = jest.mocked(fetchUserCheckInHistory);
 // The parts of the app's state these tests drive, read as the screens read them.
 const useAppState = () => ({ ...useCafes(), ...useCheckInHistory(), ...useShell() });
 
-const storedHistory = async () => JSON.parse((await AsyncStorage.getItem(HISTORY_KEY)) ?? '[]');
+const storedHistory = async (account: string | null = null) =>
+  JSON.parse((await AsyncStorage.getItem(historyKeyFor(account))) ?? '[]');
 
 async function startShell(stored: Record<string, string> = {}, { drawn = true } = {}) {
   await AsyncStorage.multiSet(Object.entries(stored));
@@ -114,7 +115,7 @@ test('without a cache the load gives back the seed cafes, and the shown list sta
 
 test('a check-in sent while the cafe cache is still loading lands on the loaded list', async () => {
   const cachedOnly = { ...seedCafes[0], id: 'cached-only', name: 'Cached Only Cafe' };
-  await cacheCafes([...seedCafes, cachedOnly]);
+  await AsyncStorage.setItem(CAFES_CACHE_KEY, JSON.stringify([...seedCafes, cachedOnly]));
   const shell = await startShell({}, { drawn: false });
   expect(shell.current.cafes.some((cafe) => cafe.id === 'cached-only')).toBe(false);
 
@@ -177,7 +178,7 @@ test('each time a user becomes present the queue is replayed and the history mer
   const shell = await startShell({ '@brewmira:user': JSON.stringify(fakeMember) });
   await waitFor(() => expect(shell.current.checkIns).toEqual([fetched]));
   expect(replay).toHaveBeenCalledTimes(1);
-  expect(await storedHistory()).toEqual([fetched]);
+  expect(await storedHistory(fakeMember.email)).toEqual([fetched]);
 
   await act(() => shell.current.logout());
   expect(replay).toHaveBeenCalledTimes(1);
@@ -198,4 +199,27 @@ test('a guest start replays nothing; a failed replay is only logged', async () =
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await startShell({ '@brewmira:user': JSON.stringify(fakeMember) });
   await waitFor(() => expect(warn).toHaveBeenCalledWith('Queued check-in sync failed:', failure));
+});
+
+test('each account sees only its own history; the guest keeps what had no owner', async () => {
+  const ownerless = historyEntry('old-build', '2026-01-01T00:00:00.000Z');
+  const shell = await startShell({ '@brewmira:checkin-history': JSON.stringify([ownerless]) });
+  await waitFor(() => expect(shell.current.checkIns).toEqual([ownerless]));
+
+  act(() => shell.current.onAuthenticated(fakeMember));
+  await waitFor(() => expect(shell.current.checkIns).toEqual([]));
+  await act(() => shell.current.onSubmitted({ queued: true }, checkInReport('kape')));
+  expect(shell.current.checkIns.map((entry) => entry.cafeId)).toEqual(['kape']);
+
+  await act(() => shell.current.logout());
+  await waitFor(() => expect(shell.current.checkIns).toEqual([ownerless]));
+  const next = { ...fakeMember, name: 'Ben Reyes', email: 'ben@example.com' };
+  act(() => shell.current.onAuthenticated(next));
+  await waitFor(() => expect(shell.current.checkIns).toEqual([]));
+
+  act(() => shell.current.onAuthenticated(fakeMember));
+  await waitFor(() =>
+    expect(shell.current.checkIns.map((entry) => entry.cafeId)).toEqual(['kape']),
+  );
+  expect(await storedHistory()).toEqual([ownerless]);
 });

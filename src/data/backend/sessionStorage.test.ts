@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getSecureItem, setSecureItem } from '../../platform/secureStorage';
 import type { FakeSecureStore } from '../../platform/testing/fakeSecureStore';
+import { deepJson, withField } from '../../platform/testing/deepJson';
 import type * as SessionModule from './session';
 import { SESSION_KEY, sessionStorage } from './sessionStorage';
 import {
@@ -59,6 +60,31 @@ test.each<[string, (good: Record<string, unknown>) => unknown]>([
   await expect(session.getCurrentAuthUser()).resolves.toBeNull();
   await expect(getSecureItem(SESSION_KEY)).resolves.toBeNull();
 });
+
+test.each([
+  ['beside the tokens', (kept: string) => withField(kept, 'provider_token', deepJson(10_000))],
+  [
+    'in the user',
+    (kept: string) => {
+      const { user, ...rest } = JSON.parse(kept);
+      return withField(
+        JSON.stringify(rest),
+        'user',
+        withField(JSON.stringify(user), 'app_metadata', deepJson(10_000)),
+      );
+    },
+  ],
+])(
+  'a kept session with a field nested 10,000 deep %s reads as signed out, quietly for the client',
+  async (_, deepen) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await setSecureItem(SESSION_KEY, deepen(keptSession()));
+    await expect(sessionStorage.getItem(SESSION_KEY)).resolves.toBeNull();
+    await expect(getSecureItem(SESSION_KEY)).resolves.toBeNull();
+    await expect(session.getCurrentAuthUser()).resolves.toBeNull();
+    expect(error).not.toHaveBeenCalled();
+  },
+);
 
 test('a kept session that is not JSON reads as signed out', async () => {
   await setSecureItem(SESSION_KEY, '{"access_token":');

@@ -1,3 +1,4 @@
+import { readLoginFailures } from '../../accounts/localLogIn';
 import { readStoredUser } from '../../data/user';
 import { checkInReport, clientIdFor, historyEntry } from '../../data/backend/testing/reports';
 import { createCheckInStore } from '../../data/checkInStore';
@@ -5,7 +6,7 @@ import { newClientId } from '../../platform/clientId';
 import { runExclusive } from '../../platform/exclusive';
 import { getItem, setItem } from '../../platform/storage';
 import { MAX_STORED_CHARS } from '../../platform/storedValue';
-import { loadCheckInHistory } from '../../data/checkInHistoryStore';
+import { historyKeyFor, loadCheckInHistory } from '../../data/checkInHistoryStore';
 import { loadBookmarks } from '../../data/bookmarks';
 import { fetchCafes } from '../../data/cafeCache';
 import { cafes as seedCafes } from '../../data/catalogue';
@@ -105,6 +106,7 @@ const packSummary = { name: pack.name, completedResourceSize: 2048 };
 const checkIn = historyEntry('kape', '2026-02-01T08:00:00.000Z', clientIdFor('kape'));
 const olderCheckIn = historyEntry('brew', '2026-01-31T08:00:00.000Z');
 const waitingReport = { ...checkInReport('kape'), accountId: fakeMember.email };
+const failedLogIns = { [fakeMember.email]: { count: 6, lastAt: Date.UTC(2026, 0, 15) } };
 const checkInQueue = createCheckInStore({
   store: { getItem, setItem },
   exclusive: runExclusive,
@@ -211,6 +213,32 @@ export const storedKeyCases: StoredKeyCase[] = [
       stored: [checkIn],
     },
     atStart: true,
+  },
+  {
+    key: historyKeyFor(fakeMember.email),
+    log: { level: 'error', text: 'Failed to load check-in history:' },
+    read: () => loadCheckInHistory(fakeMember.email),
+    fallback: null,
+    wrongKind: JSON.stringify(checkIn),
+    clean: { text: JSON.stringify([checkIn]), value: [checkIn] },
+    partlyBad: {
+      text: JSON.stringify([{ ...checkIn, queued: 'yes' }, olderCheckIn]),
+      value: [olderCheckIn],
+      stored: [olderCheckIn],
+    },
+  },
+  {
+    key: '@brewmira:login-failures',
+    log: { level: 'warn', text: 'Could not read failed log-ins:' },
+    read: readLoginFailures,
+    fallback: null,
+    wrongKind: JSON.stringify([failedLogIns]),
+    clean: { text: JSON.stringify(failedLogIns), value: failedLogIns },
+    partlyBad: {
+      text: JSON.stringify({ ...failedLogIns, 'ben@example.com': { count: 0, lastAt: 'now' } }),
+      value: failedLogIns,
+      stored: failedLogIns,
+    },
   },
   {
     key: '@brewmira:check-in-queue',
