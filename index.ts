@@ -1,7 +1,8 @@
-import { registerRootComponent } from 'expo';
+// Both first, before the router starts: see each.
+import './src/platform/launchAddress';
+import './src/platform/routerHistory';
+import 'expo-router/entry';
 
 import { registerServiceWorker } from './src/platform/serviceWorker';
-import App from './src/shell/App';
 
-registerRootComponent(App);
 registerServiceWorker();

@@ -149,7 +149,8 @@ test('a long telemetry reading opens whole when pressed, and speeds keep their w
   expect(await aircon.getAttribute('aria-expanded')).toBe('true');
   expect(await clipped()).toBe(false);
 
-  // Each figure sits on the line of its word: "86 down /" may wrap, "41 up" stays together.
+  // Each figure sits on the line of its unit and word: the line may break around the "/", but
+  // "41 Mbps up" stays together.
   const network = page.getByRole('button', { name: /^Network/ }).locator(reading);
   const lines = await network.evaluate((element) => {
     const text = element.firstChild;
@@ -170,7 +171,7 @@ test('a long telemetry reading opens whole when pressed, and speeds keep their w
     return drawn.map((line) => line.trim());
   });
   expect(lines.length).toBeGreaterThan(0);
-  for (const line of lines) expect(line).toMatch(/^((\d+|--)\s(down|up)( \/)?\s*)+$/);
+  for (const line of lines) expect(line).toMatch(/^(\/\s)?((\d+|--)\sMbps\s(down|up)( \/)?\s*)+$/);
   await context.close();
 });
 

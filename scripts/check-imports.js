@@ -1,5 +1,5 @@
 // Checks the import graph of src/: no import cycles, and each folder imports only from its
-// own floor or below (platform -> data -> ui -> features -> shell). Type-only imports count:
+// own floor or below (platform -> data -> ui -> features -> shell -> app, the routes). Type-only imports count:
 // they tie the files together for a reader just as much.
 const fs = require('fs');
 const path = require('path');
@@ -17,6 +17,7 @@ const FLOORS = {
   member: 3,
   settings: 3,
   shell: 4,
+  app: 5,
 };
 const FEATURE = 3;
 

@@ -1,13 +1,13 @@
 // jest.mock factories run before imports are bound, so they load the doubles with require().
 /* eslint-disable @typescript-eslint/no-require-imports */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StatusBar } from 'react-native';
 
 import { reloadApp } from '../platform/reload';
 import { hideSplash } from '../platform/splash';
-import App from './App';
 import { fakeMember } from './testing/fakeScreen';
+import { renderApp } from './testing/renderApp';
 
 jest.mock('../platform/fonts', () => ({ useBrewmiraFonts: () => true }));
 let mockSystemIsDark = false;
@@ -56,12 +56,15 @@ jest.mock('../planner/CafeHopPlannerScreen', () =>
 jest.mock('../platform/reload', () => ({ reloadApp: jest.fn(() => Promise.resolve()) }));
 jest.mock('../platform/location', () => ({ getLastKnownPosition: () => Promise.resolve(null) }));
 
+// Screens kept under the shown one are hidden: only the shown screen is found.
+configure({ defaultIncludeHiddenElements: false });
+
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const pressButton = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 async function start(stored: Record<string, string> = {}) {
   await AsyncStorage.multiSet(Object.entries(stored));
-  render(<App />);
+  renderApp();
   await waitFor(() => expect(screen.queryByText(/^(Picker|Home)$/)).toBeTruthy());
 }
 
@@ -127,7 +130,7 @@ test('the loading view holds until settings, user and area are read', async () =
   getItemMock.mockImplementation((k: string) =>
     k === '@brewmira:settings' ? new Promise((resolve) => (releaseSettings = resolve)) : realGet(k),
   );
-  render(<App />);
+  renderApp();
   await act(async () => undefined);
   expect(screen.queryByText('Picker')).toBeNull();
   await act(async () => releaseSettings(null));

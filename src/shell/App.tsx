@@ -1,12 +1,11 @@
-import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Navigator } from 'expo-router';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AlertHost } from '../platform/alert';
 import { useSystemIsDark } from '../platform/appearance';
-import { subscribeToHardwareBack } from '../platform/backButton';
 import { config } from '../platform/config';
 import { useBrewmiraFonts } from '../platform/fonts';
-import { reloadApp } from '../platform/reload';
 import { SafeAreaProvider, SafeAreaView } from '../platform/safeArea';
 import { hideSplash, keepSplashVisible } from '../platform/splash';
 import { SystemStatusBar } from '../platform/statusBar';
@@ -14,38 +13,50 @@ import { alertLook } from '../ui/alertLook';
 import { OfflineLine } from '../ui/OfflineLine';
 import { useArea } from './AreaProvider';
 import { AppState } from './AppState';
-import { useCafes } from './CafesProvider';
-import { ScreenErrorBoundary } from './ScreenErrorBoundary';
-import { ScreenRouter } from './ScreenRouter';
-import { fetchScreensAhead, forgetFailedScreens, KitPreview } from './screens';
+import { KeptScreens } from './KeptScreens';
+import { fetchScreensAhead, KitPreview } from './screens';
 import { chooseTheme } from '../ui/theme';
 import { ThemeProvider } from '../ui/ThemeProvider';
+import { SignInTargetProvider } from './SignInTargetProvider';
 import { useSettings } from './SettingsProvider';
-import { useShell } from './useShell';
+import { useLaunchAddress } from './useLaunchAddress';
+import { useUser } from './UserProvider';
 
 keepSplashVisible().catch((error) => console.warn('Could not keep splash screen visible:', error));
 
 // Phones fill the screen; a wide browser window gets a phone-width column in the middle.
 const COLUMN_MAX_WIDTH = 480;
 
+/** The app around the router's screens: its state, and the page in the theme it chooses. */
 export default function App() {
   return (
     <AppState>
-      <AppFrame />
+      <SignInTargetProvider>
+        <Navigator>
+          <AppFrame />
+        </Navigator>
+      </SignInTargetProvider>
     </AppState>
   );
 }
 
 /** The page around whichever screen shows, in the theme the settings choose. */
 function AppFrame() {
-  const shell = useShell();
-  const { selectedArea } = useArea();
-  const { onScreenDrawn } = useCafes();
+  const { settingsLoaded } = useSettings();
+  const { userLoaded } = useUser();
+  const { selectedArea, areaLoaded } = useArea();
   const systemIsDark = useSystemIsDark();
   const fontsReady = useBrewmiraFonts();
   const preference = useSettings().settings.themePreference;
   const theme = useMemo(() => chooseTheme(preference, systemIsDark), [preference, systemIsDark]);
-  const ready = fontsReady && shell.ready;
+  const essentialsLoaded = settingsLoaded && userLoaded && areaLoaded;
+  // The address the page was opened at opens over a chosen area; the picker comes first.
+  const opened = useLaunchAddress(essentialsLoaded && selectedArea !== null);
+  // Once shown, the screens stay: a choice in the picker opens the address over home.
+  const [ready, setReady] = useState(false);
+  if (!ready && fontsReady && essentialsLoaded && (selectedArea === null || opened)) {
+    setReady(true);
+  }
   // Beside the column the page takes a deeper shade and the column an edge, so it reads as one.
   const wide = useWindowDimensions().width > COLUMN_MAX_WIDTH;
 
@@ -56,25 +67,6 @@ function AppFrame() {
     hideSplash().catch((error) => console.warn('Could not hide splash screen:', error));
     fetchScreensAhead();
   }, [ready]);
-
-  const { goBack, setRoute } = shell;
-  // With no area the picker shows and has no back of its own: the system handles the press.
-  useEffect(
-    () => subscribeToHardwareBack(() => selectedArea !== null && goBack()),
-    [goBack, selectedArea],
-  );
-
-  // A new key remounts the boundary, so the home screen draws afresh after a failure, and a
-  // screen whose code could not be fetched is fetched again when next shown.
-  const [boundaryKey, setBoundaryKey] = useState(0);
-  const backToCafes = useCallback(() => {
-    forgetFailedScreens();
-    setRoute({ name: 'home' });
-    setBoundaryKey((key) => key + 1);
-  }, [setRoute]);
-  const reload = useCallback(() => {
-    reloadApp().catch((error) => console.warn('Could not reload the app:', error));
-  }, []);
 
   const background = { backgroundColor: theme.colors.background };
   const loading = (
@@ -98,38 +90,22 @@ function AppFrame() {
             ]}
           >
             <OfflineLine />
-            {/* A screen whose code is still on its way shows the loading view meanwhile. */}
-            <Suspense fallback={loading}>
-              {!ready ? (
-                loading
-              ) : config.showKitPreview ? (
-                <KitPreview />
-              ) : (
-                // One main landmark holds whichever screen is shown.
-                <View role="main" style={styles.main}>
-                  <ScreenErrorBoundary
-                    key={boundaryKey}
-                    onBackToCafes={backToCafes}
-                    onReload={reload}
-                  >
-                    <ScreenRouter shell={shell} />
-                    <Drawn onDrawn={onScreenDrawn} />
-                  </ScreenErrorBoundary>
-                </View>
-              )}
-            </Suspense>
+            {!ready ? (
+              loading
+            ) : config.showKitPreview ? (
+              <KitPreview />
+            ) : (
+              // One main landmark holds whichever screen is shown.
+              <View role="main" style={styles.main}>
+                <KeptScreens loading={loading} />
+              </View>
+            )}
             <AlertHost look={alertLook(theme)} />
           </SafeAreaView>
         </View>
       </SafeAreaProvider>
     </ThemeProvider>
   );
-}
-
-/** Tells the shell that the screen beside it is on the page, its code fetched and drawn. */
-function Drawn({ onDrawn }: { onDrawn: () => void }) {
-  useEffect(onDrawn, [onDrawn]);
-  return null;
 }
 
 const styles = StyleSheet.create({

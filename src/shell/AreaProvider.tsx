@@ -10,8 +10,6 @@ type AreaState = {
   areaLoaded: boolean;
   /** Holds the area at once, then stores it. */
   chooseArea: (area: string) => Promise<void>;
-  /** Lets go of the area for this run, so the picker shows; the stored key stays. */
-  changeArea: () => void;
 };
 
 const [AreaContext, useArea] = stateContext<AreaState>('The area');
@@ -36,11 +34,9 @@ export function AreaProvider({ children }: { children: ReactNode }) {
     }
   }, []);
 
-  const changeArea = useCallback(() => setSelectedArea(null), []);
-
   const value = useMemo(
-    () => ({ selectedArea, areaLoaded, chooseArea, changeArea }),
-    [selectedArea, areaLoaded, chooseArea, changeArea],
+    () => ({ selectedArea, areaLoaded, chooseArea }),
+    [selectedArea, areaLoaded, chooseArea],
   );
   return <AreaContext value={value}>{children}</AreaContext>;
 }

@@ -10,7 +10,9 @@ import { AppState } from './AppState';
 import { useCafes } from './CafesProvider';
 import { useCheckInHistory } from './CheckInHistoryProvider';
 import { fakeMember } from './testing/fakeScreen';
-import { useShell } from './useShell';
+import { useSettings } from './SettingsProvider';
+import { useArea } from './AreaProvider';
+import { useUser } from './UserProvider';
 
 jest.mock('../data/gateway', () => ({
   ...jest.requireActual('../data/gateway'),
@@ -24,7 +26,19 @@ const stopReplays = jest.fn();
 const fetchHistory = jest.mocked(fetchUserCheckInHistory);
 
 // The parts of the app's state these tests drive, read as the screens read them.
-const useAppState = () => ({ ...useCafes(), ...useCheckInHistory(), ...useShell() });
+function useAppState() {
+  const { signIn, logout, userLoaded } = useUser();
+  const { settingsLoaded } = useSettings();
+  const { areaLoaded } = useArea();
+  const ready = settingsLoaded && userLoaded && areaLoaded;
+  return {
+    ...useCafes(),
+    ...useCheckInHistory(),
+    ready,
+    onAuthenticated: signIn,
+    logout: () => logout(() => undefined),
+  };
+}
 
 const storedHistory = async (account: string | null = null) =>
   JSON.parse((await AsyncStorage.getItem(historyKeyFor(account))) ?? '[]');

@@ -1,9 +1,9 @@
 // jest.mock factories run before imports are bound, so they load the doubles with require().
 /* eslint-disable @typescript-eslint/no-require-imports */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import App from './App';
+import { renderApp } from './testing/renderApp';
 import { badTexts, storedKeyCases } from './testing/storedKeyCases';
 
 // The real home screen and area picker draw what the start-up loads hand them; only the
@@ -50,7 +50,7 @@ test.each(spoilt)(
       [AREA_KEY, 'makati'],
       [row.key, text],
     ]);
-    render(<App />);
+    renderApp();
     // Every start-up load lands, and the screen draws with what they gave.
     await act(() => jest.runOnlyPendingTimersAsync());
     await act(() => jest.runOnlyPendingTimersAsync());

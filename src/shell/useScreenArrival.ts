@@ -1,26 +1,28 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { setDocumentTitle } from '../platform/documentTitle';
 import { focusScreenHeading } from '../platform/screenFocus';
-import type { ShownScreen } from './routes';
-import { screenKey, screenTitle } from './screenTitles';
+
+const APP_NAME = 'Brewmira';
+
+/** The browser tab's title for a screen: "Kape Lilim · Brewmira". */
+export const screenTitle = (name: string) => `${name} · ${APP_NAME}`;
+
+// The screen that last arrived, by its title; none before the first.
+let arrived: string | null = null;
 
 /**
- * Names the shown screen in the document title and, on every change of screen after the
- * first, moves focus to the new screen's heading: the page itself stays the same document,
- * so nothing else would tell a keyboard or screen-reader user that a new screen opened.
+ * Names the shown screen (`name`, while `shown`) in the document title and, on every change
+ * of screen after the first, moves focus to the new screen's heading: the page itself stays
+ * the same document, so nothing else would tell a keyboard or screen-reader user that a new
+ * screen opened. Screens kept under the shown one are not shown.
  */
-export function useScreenArrival(shown: ShownScreen): void {
-  const title = screenTitle(shown);
+export function useScreenArrival(name: string, shown: boolean): void {
+  const title = screenTitle(name);
   useEffect(() => {
+    if (!shown) return;
     setDocumentTitle(title);
-  }, [title]);
-
-  const key = screenKey(shown);
-  const shownKey = useRef(key);
-  useEffect(() => {
-    if (shownKey.current === key) return;
-    shownKey.current = key;
-    focusScreenHeading();
-  }, [key]);
+    if (arrived !== null && arrived !== title) focusScreenHeading();
+    arrived = title;
+  }, [title, shown]);
 }

@@ -77,7 +77,9 @@ test('an unknown variant is drawn as a thumbnail', () => {
   const variant = 'poster' as 'thumb';
   const { toJSON } = render(<CafeVisual cafe={cafe()} variant={variant} />);
   expect(screen.queryByText('San Fernando')).toBeNull();
-  expect(StyleSheet.flatten((toJSON() as { props: { style: object } }).props.style)).toMatchObject({
+  expect(
+    StyleSheet.flatten((toJSON() as unknown as { props: { style: object } }).props.style),
+  ).toMatchObject({
     width: 104,
     height: 104,
     borderRadius: 9,

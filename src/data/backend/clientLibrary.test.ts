@@ -57,12 +57,12 @@ function resolveLocal(fromFile: string, specifier: string): string {
   return file;
 }
 
-/** Every file and package the entry reaches by static imports, and what those import lazily. */
-function staticReach(entry: string) {
+/** Every file and package the entries reach by static imports, and what those import lazily. */
+function staticReach(entries: string[]) {
   const files = new Set<string>();
   const packages = new Set<string>();
   const lazy = new Set<string>();
-  const pending = [entry];
+  const pending = [...entries];
   for (let file = pending.pop(); file; file = pending.pop()) {
     if (files.has(file)) continue;
     files.add(file);
@@ -77,7 +77,13 @@ function staticReach(entry: string) {
 }
 
 test('the app reaches the backend client library only through a dynamic import', () => {
-  const { files, packages, lazy } = staticReach(path.join(projectRoot, 'index.ts'));
+  // The router loads every route file with the entry.
+  const appDir = path.join(projectRoot, 'src', 'app');
+  const routes = fs
+    .readdirSync(appDir, { recursive: true, encoding: 'utf8' })
+    .filter((name) => /\.tsx?$/.test(name))
+    .map((name) => path.join(appDir, name));
+  const { files, packages, lazy } = staticReach([path.join(projectRoot, 'index.ts'), ...routes]);
   // The walk passes through the backend seam, so its imports were read.
   expect(files).toContain(path.join(__dirname, 'client.ts'));
   expect(packages).toContain('react-native');

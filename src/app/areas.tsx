@@ -1,0 +1,3 @@
+import { AreaPicker } from '../shell/AreaPicker';
+
+export default AreaPicker;

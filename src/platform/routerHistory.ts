@@ -1,0 +1,2 @@
+// A phone has no browser history: the router's stack is the whole of it.
+export {};
