@@ -27,22 +27,26 @@ export function exportApp(dir: string, reuse: boolean): void {
   run('the web export', 'npm', ['run', 'export:web', '--', '--output-dir', dir], root);
 }
 
-// The smallest Expo web app: one screen with one line of text, from the same packages.
+// The smallest Expo web app: one route with one line of text, from the same packages, on the
+// same router and output mode as the app.
 const emptyAppFiles = {
-  'package.json': JSON.stringify({ name: 'empty-expo-app', private: true, main: 'index.js' }),
-  'app.json': JSON.stringify({ expo: { name: 'Empty', slug: 'empty', web: { output: 'single' } } }),
-  'index.js': `import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+  'package.json': JSON.stringify({
+    name: 'empty-expo-app',
+    private: true,
+    main: 'expo-router/entry',
+  }),
+  'app.json': JSON.stringify({
+    expo: { name: 'Empty', slug: 'empty', web: { output: 'single' }, plugins: ['expo-router'] },
+  }),
+  'app/index.js': `import { Text, View } from 'react-native';
 
-function App() {
+export default function App() {
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <Text role="heading">Empty Expo app</Text>
     </View>
   );
 }
-
-registerRootComponent(App);
 `,
 };
 
@@ -57,6 +61,7 @@ export function exportEmptyApp(projectDir: string, dir: string, reuse: boolean):
   fs.rmSync(projectDir, { recursive: true, force: true });
   fs.mkdirSync(projectDir, { recursive: true });
   for (const [name, text] of Object.entries(emptyAppFiles)) {
+    fs.mkdirSync(path.dirname(path.join(projectDir, name)), { recursive: true });
     fs.writeFileSync(path.join(projectDir, name), text);
   }
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(projectDir, 'node_modules'), 'dir');

@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+
 import type { StoredUser } from '../data/user';
 import { useBookmarks } from '../shell/BookmarksProvider';
 import { afterSignIn, signInReason } from '../shell/gate';
@@ -12,10 +14,11 @@ export default function SignInRoute() {
   const { toggleBookmark } = useBookmarks();
   const { target, setTarget } = useSignInTarget();
   useRouteArrival('Sign in');
+  // What the guest wanted is for this visit only: the next sign-in from the menu is plain.
+  useEffect(() => () => setTarget(null), [setTarget]);
   const onAuthenticated = (user: StoredUser) => {
     signIn(user);
     const next = afterSignIn(target);
-    setTarget(null);
     if (next.save) toggleBookmark(next.save);
     if (next.to === 'back') goBack();
     else goHome();

@@ -7,6 +7,8 @@ export const AREAS_PATH = '/areas';
 
 export const PLANNER_PATH = '/planner';
 
+export const SIGN_IN_PATH = '/sign-in';
+
 export const memberPagePaths: Record<MemberPage, string> = {
   profile: '/profile',
   ownerSubmit: '/add-cafe',

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { defaultSettings, type AppSettings } from '../data/settings';
 import { showAlert } from '../platform/alert';
+import { openAddress } from '../platform/openAddress';
 import { getCurrentPosition, requestForegroundPermission } from '../platform/location';
 import { HomeDiscovery, type HomeDiscoveryProps } from './HomeDiscovery';
 import { discoveryCafe as cafe } from './testing/discoveryCafe';
@@ -9,6 +10,9 @@ import { lastCamera } from './testing/fakeMap';
 
 jest.mock('../platform/map', () => jest.requireActual('./testing/fakeMap'));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+// The screens open their addresses through the router; here, the address asked for is seen.
+jest.mock('../platform/openAddress', () => ({ openAddress: jest.fn() }));
+const opened = jest.mocked(openAddress);
 jest.mock('../platform/location', () => ({
   requestForegroundPermission: jest.fn(),
   getCurrentPosition: jest.fn(),
@@ -36,21 +40,14 @@ const user = { latitude: 15.145, longitude: 120.59 };
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(showAlert).mockClear();
+  opened.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
 function renderHome(overrides: Partial<HomeDiscoveryProps> = {}) {
   const callbacks = {
     onUpdateSettings: jest.fn(),
-    onChangeArea: jest.fn(),
     onLogout: jest.fn(),
-    onOpenAuth: jest.fn(),
-    onOpenProfile: jest.fn(),
-    onOpenPassport: jest.fn(),
-    onOpenSaved: jest.fn(),
-    onOpenSettings: jest.fn(),
-    onOpenOwnerSubmit: jest.fn(),
-    onOpenCafeHop: jest.fn(),
     onCafePress: jest.fn(),
   };
   const props: HomeDiscoveryProps = {
@@ -208,7 +205,7 @@ describe('search and chips', () => {
       .map((button) => within(button).getByText(/./).props.children);
 
   test('a search with no match says so once, naming it, with its ways out', async () => {
-    const { props } = renderHome({ settings: { ...defaultSettings, defaultSort: 'rating' } });
+    renderHome({ settings: { ...defaultSettings, defaultSort: 'rating' } });
     await settle();
     fireEvent.changeText(search(), 'zzz ');
     expect(screen.getByText('No cafes match “zzz”')).toBeTruthy();
@@ -218,7 +215,7 @@ describe('search and chips', () => {
 
     const notice = within(screen.getByTestId('no-results'));
     fireEvent.press(notice.getByRole('button', { name: 'Change area' }));
-    expect(props.onChangeArea).toHaveBeenCalledTimes(1);
+    expect(opened.mock.calls).toEqual([['/areas']]);
     fireEvent.press(notice.getByRole('button', { name: 'Clear search' }));
     expect(search().props.value).toBe('');
     expect(cardNames()).toHaveLength(3);
@@ -360,7 +357,7 @@ describe('side menu', () => {
   };
 
   test('a guest sees no letter, the guest texts, and every gated item asks to sign in', async () => {
-    const { props } = renderHome();
+    renderHome();
     await settle();
     const menu = openMenu();
     expect(menu.queryByText(/^\w$/)).toBeNull();
@@ -372,42 +369,42 @@ describe('side menu', () => {
 
     // The item opens its page, where the gate stands for a guest, as its address does.
     fireEvent.press(menu.getByRole('link', { name: /Profile/ }));
-    expect(props.onOpenProfile).toHaveBeenCalledTimes(1);
-    expect(props.onOpenAuth).not.toHaveBeenCalled();
+    expect(opened.mock.calls).toEqual([['/profile']]);
     expect(screen.queryByLabelText('Menu')).toBeNull();
   });
 
   test.each([
-    ['a guest', false, 'Sign in', 'onOpenAuth'],
-    ['a member', true, 'Open profile', 'onOpenProfile'],
+    ['a guest', false, 'Sign in', '/sign-in'],
+    ['a member', true, 'Open profile', '/profile'],
   ] as const)(
-    'for %s the header account button is %s; it never logs out',
-    async (_case, member, name, callback) => {
+    'for %s the header account button is %s, opening %s; it never logs out',
+    async (_case, member, name, address) => {
       const { props } = renderHome({
         isAuthenticated: member,
         userName: member ? 'Ana' : undefined,
       });
       await settle();
       fireEvent.press(screen.getByRole('button', { name }));
-      expect(props[callback]).toHaveBeenCalledTimes(1);
+      expect(opened.mock.calls).toEqual([[address]]);
       expect(screen.queryByRole('button', { name: 'Log out' })).toBeNull();
       expect(props.onLogout).not.toHaveBeenCalled();
     },
   );
 
   test.each([
-    ['Profile', 'onOpenProfile'],
-    ['Change Area', 'onChangeArea'],
-    ['Cafe Hop Planner', 'onOpenCafeHop'],
-    ['Add Your Cafe', 'onOpenOwnerSubmit'],
-    ['Saved Cafes', 'onOpenSaved'],
-    ['Passport Rewards', 'onOpenPassport'],
-    ['Settings', 'onOpenSettings'],
-  ] as const)('signed in, %s closes the menu and calls %s', async (label, callback) => {
-    const { props } = renderHome({ isAuthenticated: true, userName: 'ana Cruz' });
+    ['Profile', '/profile'],
+    ['Change Area', '/areas'],
+    ['Cafe Hop Planner', '/planner'],
+    ['Add Your Cafe', '/add-cafe'],
+    ['Saved Cafes', '/saved'],
+    ['Passport Rewards', '/passport'],
+    ['Settings', '/settings'],
+  ] as const)('signed in, %s closes the menu and opens %s', async (label, address) => {
+    renderHome({ isAuthenticated: true, userName: 'ana Cruz' });
     await settle();
-    fireEvent.press(openMenu().getByRole('link', { name: new RegExp(`^${label}`) }));
-    expect(props[callback]).toHaveBeenCalledTimes(1);
+    const link = openMenu().getByRole('link', { name: new RegExp(`^${label}`) });
+    fireEvent.press(link);
+    expect(opened.mock.calls).toEqual([[address]]);
     expect(screen.queryByLabelText('Menu')).toBeNull();
   });
 

@@ -8,7 +8,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { AREAS_PATH } from '../data/appPaths';
 import type { AppSettings } from '../data/settings';
+import { openAddress } from '../platform/openAddress';
 import { typography } from '../ui/theme';
 import { useTheme } from '../ui/ThemeProvider';
 import { getAreaLabel } from '../data/areas';
@@ -45,15 +47,7 @@ export type HomeDiscoveryProps = {
   selectedArea: string;
   settings: AppSettings;
   onUpdateSettings: (settings: AppSettings) => void;
-  onChangeArea: () => void;
   onLogout: () => void;
-  onOpenAuth: () => void;
-  onOpenProfile: () => void;
-  onOpenPassport: () => void;
-  onOpenSaved: () => void;
-  onOpenSettings: () => void;
-  onOpenOwnerSubmit: () => void;
-  onOpenCafeHop: () => void;
   onCafePress: (cafe: Cafe) => void;
   /** Pull to refresh reads the community's latest reports; absent without a backend. */
   community?: { refresh: () => Promise<void>; refreshing: boolean } | null;
@@ -114,7 +108,7 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
   const recover = (action: RecoveryAction) => {
     if (action === 'clearSearch') setSearchText('');
     else if (action === 'clearFilters') setActiveFilters(withoutNarrowingFilters(activeFilters));
-    else props.onChangeArea();
+    else openAddress(AREAS_PATH);
   };
   // A search or a narrowing chip shows the whole of what is left on the map.
   const fitListed = searching || activeFilters.some(isNarrowingFilter);
@@ -163,9 +157,6 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
             userName={props.userName}
             areaLabel={areaLabel}
             onOpenMenu={() => setMenuOpen(true)}
-            onChangeArea={props.onChangeArea}
-            onOpenProfile={props.onOpenProfile}
-            onOpenAuth={props.onOpenAuth}
           />
           <Text
             accessibilityRole="header"
@@ -243,15 +234,7 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
           bookmarkCount={bookmarkedIds.length}
           areaLabel={areaLabel}
           onClose={() => setMenuOpen(false)}
-          onChangeArea={props.onChangeArea}
           onLogout={props.onLogout}
-          onOpenAuth={props.onOpenAuth}
-          onOpenProfile={props.onOpenProfile}
-          onOpenPassport={props.onOpenPassport}
-          onOpenSaved={props.onOpenSaved}
-          onOpenSettings={props.onOpenSettings}
-          onOpenOwnerSubmit={props.onOpenOwnerSubmit}
-          onOpenCafeHop={props.onOpenCafeHop}
         />
       ) : null}
     </View>

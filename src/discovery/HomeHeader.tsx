@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AREAS_PATH, memberPagePaths, SIGN_IN_PATH } from '../data/appPaths';
+import { openAddress } from '../platform/openAddress';
 import { Icon } from '../ui/icons/Icon';
 import { cardSurface } from '../ui/CardSurface';
 import { typography } from '../ui/theme';
@@ -11,24 +13,13 @@ type Props = {
   userName?: string;
   areaLabel: string;
   onOpenMenu: () => void;
-  onChangeArea: () => void;
-  onOpenProfile: () => void;
-  onOpenAuth: () => void;
 };
 
 /**
  * The brand row and the user, area and account pills. The account button opens the profile
  * or sign-in; logging out is in the menu and settings, where it asks first.
  */
-export function HomeHeader({
-  isAuthenticated,
-  userName,
-  areaLabel,
-  onOpenMenu,
-  onChangeArea,
-  onOpenProfile,
-  onOpenAuth,
-}: Props) {
+export function HomeHeader({ isAuthenticated, userName, areaLabel, onOpenMenu }: Props) {
   const theme = useTheme();
   const { colors } = theme;
   const pill = [styles.pill, cardSurface(theme)];
@@ -54,7 +45,7 @@ export function HomeHeader({
           </Text>
         </View>
         <Pressable
-          onPress={onChangeArea}
+          onPress={() => openAddress(AREAS_PATH)}
           accessibilityRole="button"
           accessibilityLabel={`${areaLabel}, change area`}
           style={[pill, styles.areaPill]}
@@ -65,7 +56,7 @@ export function HomeHeader({
           </Text>
         </Pressable>
         <Pressable
-          onPress={isAuthenticated ? onOpenProfile : onOpenAuth}
+          onPress={() => openAddress(isAuthenticated ? memberPagePaths.profile : SIGN_IN_PATH)}
           accessibilityRole="button"
           accessibilityLabel={isAuthenticated ? 'Open profile' : 'Sign in'}
           style={round}

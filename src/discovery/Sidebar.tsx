@@ -1,8 +1,9 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AREAS_PATH, memberPagePaths, PLANNER_PATH } from '../data/appPaths';
+import { AREAS_PATH, memberPagePaths, PLANNER_PATH, SIGN_IN_PATH } from '../data/appPaths';
 import { linkPress } from '../platform/linkPress';
+import { openAddress } from '../platform/openAddress';
 import { Icon } from '../ui/icons/Icon';
 import type { MemberPage } from '../data/memberPages';
 import { useModalFocus } from '../platform/modalFocus';
@@ -23,40 +24,23 @@ type Props = {
   bookmarkCount: number;
   areaLabel: string;
   onClose: () => void;
-  onChangeArea: () => void;
   onLogout: () => void;
-  onOpenAuth: () => void;
-  onOpenProfile: () => void;
-  onOpenPassport: () => void;
-  onOpenSaved: () => void;
-  onOpenSettings: () => void;
-  onOpenOwnerSubmit: () => void;
-  onOpenCafeHop: () => void;
 };
 
 type MenuItem = {
   icon: BrewmiraIconName;
   label: string;
   status: string;
-  /** Absent for the item that only closes the menu. */
-  action?: () => void;
-  /** The page's address, for the items that open a page: they are links to it. */
+  /** The page's address, for the items that open a page: they are links to it. Absent for
+   * the item that only closes the menu. */
   path?: string;
 };
 
 function sidebarItems(props: Props): MenuItem[] {
-  // Every member page has its opener here; a guest meets the sign-in gate in front of it, as
-  // when the page's address is opened in a new tab.
-  const openers: Record<MemberPage, () => void> = {
-    profile: props.onOpenProfile,
-    ownerSubmit: props.onOpenOwnerSubmit,
-    passport: props.onOpenPassport,
-    saved: props.onOpenSaved,
-    settings: props.onOpenSettings,
-  };
+  // A guest meets the sign-in gate in front of a member page, as when the page's address is
+  // opened in a new tab.
   const gated = (page: MemberPage, status: string) => ({
     status: props.isAuthenticated ? status : 'Sign in',
-    action: openers[page],
     path: memberPagePaths[page],
   });
   // Each line says what the item holds, in the user's words.
@@ -67,14 +51,12 @@ function sidebarItems(props: Props): MenuItem[] {
       icon: 'cafePin',
       label: 'Change Area',
       status: props.areaLabel,
-      action: props.onChangeArea,
       path: AREAS_PATH,
     },
     {
       icon: 'routePlanner',
       label: 'Cafe Hop Planner',
       status: 'Plan a route of cafes',
-      action: props.onOpenCafeHop,
       path: PLANNER_PATH,
     },
     { icon: 'cafePin', label: 'Add Your Cafe', ...gated('ownerSubmit', 'Suggest a cafe') },
@@ -96,9 +78,9 @@ export function Sidebar(props: Props) {
   // control that opened it.
   const panel = useRef<View>(null);
   useModalFocus(panel, { onEscape: onClose });
-  const closeThen = (action?: () => void) => () => {
+  const closeThenOpen = (path: string) => () => {
     onClose();
-    action?.();
+    openAddress(path);
   };
   return (
     <View style={StyleSheet.absoluteFill}>
@@ -140,8 +122,8 @@ export function Sidebar(props: Props) {
               <Pressable
                 key={item.label}
                 {...(item.path
-                  ? linkPress(item.path, closeThen(item.action))
-                  : { accessibilityRole: 'button', onPress: closeThen(item.action) })}
+                  ? linkPress(item.path, closeThenOpen(item.path))
+                  : { accessibilityRole: 'button', onPress: onClose })}
                 style={({ pressed }) => [
                   styles.item,
                   { backgroundColor: pressed ? colors.surfaceStrong : colors.surface },
@@ -174,7 +156,7 @@ export function Sidebar(props: Props) {
             </Pressable>
           ) : (
             <Pressable
-              onPress={closeThen(props.onOpenAuth)}
+              onPress={closeThenOpen(SIGN_IN_PATH)}
               accessibilityRole="button"
               style={[styles.footerButton, { backgroundColor: colors.accent }]}
             >

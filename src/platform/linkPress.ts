@@ -1,5 +1,7 @@
 import type { GestureResponderEvent } from 'react-native';
 
+import { openAddress } from './openAddress';
+
 /** What makes a pressable an in-app link: a phone has no address to show, only the press. */
 export type LinkPressProps = {
   accessibilityRole: 'link';
@@ -7,6 +9,6 @@ export type LinkPressProps = {
   onPress: (event: GestureResponderEvent) => void;
 };
 
-export function linkPress(_path: string, open: () => void): LinkPressProps {
+export function linkPress(path: string, open = () => openAddress(path)): LinkPressProps {
   return { accessibilityRole: 'link', onPress: () => open() };
 }

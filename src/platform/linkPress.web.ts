@@ -1,6 +1,7 @@
 import type { GestureResponderEvent } from 'react-native';
 
 import type { LinkPressProps } from './linkPress';
+import { openAddress } from './openAddress';
 
 export type { LinkPressProps } from './linkPress';
 
@@ -14,9 +15,10 @@ function opensElsewhere(event: GestureResponderEvent): boolean {
 
 /**
  * Draws the pressable as an anchor to `path`, so it can be opened in a new tab, copied or
- * dragged, while a plain click opens it in the app without reloading the page.
+ * dragged, while a plain click opens it in the app (through the router, unless `open` is
+ * given) without loading the page again.
  */
-export function linkPress(path: string, open: () => void): LinkPressProps {
+export function linkPress(path: string, open = () => openAddress(path)): LinkPressProps {
   return {
     accessibilityRole: 'link',
     href: path,

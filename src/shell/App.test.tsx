@@ -2,6 +2,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { Alert, StatusBar } from 'react-native';
 
 import { reloadApp } from '../platform/reload';
@@ -61,6 +62,8 @@ configure({ defaultIncludeHiddenElements: false });
 
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const pressButton = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+// As home's links and buttons open their addresses.
+const open = (path: string) => act(() => router.push(path));
 
 async function start(stored: Record<string, string> = {}) {
   await AsyncStorage.multiSet(Object.entries(stored));
@@ -95,7 +98,7 @@ test('a fresh start shows the area picker; a choice is stored as the bare key an
 
 test('changing the area shows the picker again but keeps the stored key', async () => {
   await start({ '@brewmira:selected-area': 'bgc' });
-  press('Home.onChangeArea');
+  open('/areas');
   await screen.findByText('Picker');
   expect(await AsyncStorage.getItem('@brewmira:selected-area')).toBe('bgc');
 });
@@ -166,6 +169,19 @@ describe('the auth gate', () => {
     await screen.findByText('Detail');
   });
 
+  test("a bookmark's sign-in left unfinished is forgotten: the next sign-in is the plain one", async () => {
+    await openFirstCafe();
+    press('Detail.onToggleBookmark');
+    await screen.findByText('Sign in to save this cafe to your list.');
+    press('Auth.onCancel');
+    await screen.findByText('Detail');
+    open('/sign-in');
+    await screen.findByText('Sign in to save cafes, check in, and keep your cafe profile synced.');
+    press('Auth.onAuthenticated');
+    await screen.findByText('Home');
+    expect(await AsyncStorage.getItem('@brewmira:bookmarks')).toBeNull();
+  });
+
   test('a guest checking in lands on the check-in screen after signing in', async () => {
     await openFirstCafe();
     press('Detail.onCheckIn');
@@ -185,11 +201,11 @@ describe('the auth gate', () => {
   });
 
   test.each([
-    ['onOpenPassport', 'Sign in to collect Passport Rewards from cafe visits.', 'Passport'],
-    ['onOpenSettings', 'Sign in to manage your account and app preferences.', 'Settings'],
-  ])('home %s gates with its reason and continues there', async (callback, reason, page) => {
+    ['/passport', 'Sign in to collect Passport Rewards from cafe visits.', 'Passport'],
+    ['/settings', 'Sign in to manage your account and app preferences.', 'Settings'],
+  ])('%s gates a guest with its reason and continues there', async (path, reason, page) => {
     await start({ '@brewmira:selected-area': 'makati' });
-    press(`Home.${callback}`);
+    open(path);
     await screen.findByText(reason);
     press('Auth.onAuthenticated');
     await screen.findByText(page);
@@ -200,7 +216,7 @@ describe('the auth gate', () => {
       '@brewmira:selected-area': 'makati',
       '@brewmira:user': JSON.stringify(fakeMember),
     });
-    press('Home.onOpenSettings');
+    open('/settings');
     await screen.findByText('Settings');
     const failure = new Error('storage locked');
     jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(failure);
@@ -216,11 +232,11 @@ describe('the auth gate', () => {
 
   test('the generic sign-in returns home, and log-out keeps bookmarks and area', async () => {
     await start({ '@brewmira:selected-area': 'makati', '@brewmira:bookmarks': '["a","b"]' });
-    press('Home.onOpenAuth');
+    open('/sign-in');
     await screen.findByText('Sign in to save cafes, check in, and keep your cafe profile synced.');
     press('Auth.onAuthenticated');
     await screen.findByText('Home');
-    press('Home.onOpenSettings');
+    open('/settings');
     await screen.findByText('Settings');
     press('Settings.onLogout');
     await screen.findByText('Home');
@@ -278,7 +294,7 @@ test('a screen that throws shows the recovery screen; back to cafes leaves the d
   const storedBefore = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
   const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
-  press('Home.onOpenCafeHop');
+  open('/planner');
   await screen.findByText('Something went wrong');
   expect(screen.getByText('plan exploded')).toBeTruthy();
   expect(error).toHaveBeenCalledWith('Screen failed:', new Error('plan exploded'));
@@ -291,7 +307,7 @@ test('a screen that throws shows the recovery screen; back to cafes leaves the d
   expect(screen.queryByText('Something went wrong')).toBeNull();
   expect(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())).toEqual(storedBefore);
   // The run's state survived too: the member passes the gate without signing in.
-  press('Home.onOpenSettings');
+  open('/settings');
   await screen.findByText('Settings');
 });
 

@@ -1,4 +1,4 @@
-import { cafePath } from '../../../data/appPaths';
+import { cafePath, SIGN_IN_PATH } from '../../../data/appPaths';
 import { useBookmarks } from '../../../shell/BookmarksProvider';
 import { goBack, openPath } from '../../../shell/navigation';
 import { CafeRoute } from '../../../shell/RouteGates';
@@ -22,7 +22,7 @@ export default function CafeDetailRoute() {
               return;
             }
             setTarget({ name: 'bookmark', cafeId: cafe.id });
-            openPath('/sign-in');
+            openPath(SIGN_IN_PATH);
           }}
           onCheckIn={() => openPath(`${cafePath(cafe.id)}/check-in`)}
           onDirections={() => openPath(`${cafePath(cafe.id)}/directions`)}
