@@ -250,6 +250,10 @@ test('the next member on the same browser sees none of the last one’s check-in
   await page.getByRole('button', { name: 'Open menu' }).click();
   const menu = page.getByRole('dialog', { name: 'Menu' });
   await menu.getByRole('button', { name: 'Log out' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Log out?' })
+    .getByRole('button', { name: 'Log out' })
+    .click();
   await menu.getByText('Guest browsing').waitFor();
   await menu.getByRole('button', { name: 'Sign in', exact: true }).click();
   await page.getByRole('button', { name: 'New to Brewmira? Create one' }).click();

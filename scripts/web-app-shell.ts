@@ -53,6 +53,7 @@ function webManifest() {
 
 const HEAD_TAGS = [
   `<link rel="manifest" href="/${MANIFEST}" />`,
+  '<link rel="icon" type="image/png" sizes="192x192" href="/icons/icon-192.png" />',
   '<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />',
   `<meta name="theme-color" media="(prefers-color-scheme: light)" content="${lightTheme.colors.background}" />`,
   `<meta name="theme-color" media="(prefers-color-scheme: dark)" content="${darkTheme.colors.background}" />`,
