@@ -5,7 +5,8 @@ import { closeBrowser, openApp, storedAna } from './support';
 afterAll(closeBrowser);
 
 const phone = { width: 390, height: 844 };
-const wide = { width: 1280, height: 800 };
+// Wider than a phone, narrower than a laptop: the app keeps its phone-width column.
+const wide = { width: 900, height: 800 };
 const member = {
   '@brewmira:user': storedAna,
   '@brewmira:selected-area': 'pampanga',
@@ -174,7 +175,7 @@ test('a long telemetry reading opens whole when pressed, and speeds keep their w
   await context.close();
 });
 
-test('on a wide window the column has an edge and the strips scroll with arrows under the mouse', async () => {
+test('on a tablet-wide window the column has an edge and the strips scroll with arrows under the mouse', async () => {
   const { context, page } = await openApp({ storage: member });
   await page.setViewportSize(wide);
   await cards(page).first().waitFor();

@@ -18,6 +18,8 @@ type Props = {
   cafes: Cafe[];
   /** The focused cafe: the camera looks at it and its pin is drawn selected. */
   selectedCafe: Cafe | null;
+  /** A cafe whose pin is marked without moving the map: the list row under the pointer. */
+  markedCafeId?: string | null;
   /** Whether the user picked a cafe on the map; only a pick keeps every cafe on its own pin. */
   cafePicked: boolean;
   /** A search or a chip narrowed the list: the camera shows all of it, unless a cafe is picked. */
@@ -51,6 +53,7 @@ function pinLabel(cluster: CafeCluster): string {
 export function MapCanvas({
   cafes,
   selectedCafe,
+  markedCafeId = null,
   cafePicked,
   fitListed,
   userCoords,
@@ -113,7 +116,9 @@ export function MapCanvas({
               ) : (
                 <OccupancyPin
                   status={cluster.cafes[0].occupancy}
-                  selected={cluster.cafes[0].id === selectedCafe?.id}
+                  selected={
+                    cluster.cafes[0].id === selectedCafe?.id || cluster.cafes[0].id === markedCafeId
+                  }
                 />
               )}
             </View>

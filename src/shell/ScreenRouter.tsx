@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { AreaPickerScreen } from '../discovery/AreaPickerScreen';
 import { UnlistedCafeScreen } from '../discovery/UnlistedCafeScreen';
 import { keptScreenStyle } from '../platform/keptScreen';
+import { ScreenColumn } from '../ui/ScreenColumn';
+import { useWideLayout } from '../ui/wideLayout';
 import type { Cafe } from '../data/cafe';
 import { gateReasons, shownScreen } from './routes';
 import {
@@ -46,17 +48,22 @@ export function ScreenRouter({ shell }: { shell: Shell }) {
   // back finds the search, the chips, the picked cafe and the scroll positions as they were.
   // Without an area (the picker) it goes, so a new area starts afresh. The planner likewise
   // stays under a cafe opened from its plan.
-  const [homeShown, setHomeShown] = useState(shown.name === 'home');
-  if (shown.name === 'home' && !homeShown) setHomeShown(true);
+  // In a laptop's window a cafe opened from home shows in home's side panel, beside the map.
+  const wide = useWideLayout();
+  const inPanel = wide && shown.name === 'detail' && !shown.fromPlanner ? shown : null;
+  const homeUp = shown.name === 'home' || inPanel !== null;
+  const [homeShown, setHomeShown] = useState(homeUp);
+  if (homeUp && !homeShown) setHomeShown(true);
   const keepHome = shown.name !== 'areaPicker' && homeShown;
   const keepPlanner =
     shown.name === 'cafeHop' || (shown.name === 'detail' && shown.fromPlanner === true);
-  const onTop = shown.name === 'home' || shown.name === 'cafeHop' ? null : screenOverHome();
+  const onTop = homeUp || shown.name === 'cafeHop' ? null : screenOverHome();
   return (
     <>
       {keepHome ? (
-        <KeptScreen shown={shown.name === 'home'}>
+        <KeptScreen shown={homeUp}>
           <HomeDiscovery
+            panel={inPanel && { cafe: inPanel.cafe, content: cafePage(inPanel.cafe) }}
             cafes={areaCafes}
             bookmarkedIds={bookmarkedIds}
             isAuthenticated={user !== null}
@@ -80,18 +87,33 @@ export function ScreenRouter({ shell }: { shell: Shell }) {
       ) : null}
       {keepPlanner ? (
         <KeptScreen shown={shown.name === 'cafeHop'}>
-          <CafeHopPlannerScreen
-            cafes={cafes}
-            userPosition={shell.lastKnownPosition}
-            initialArea={selectedArea ?? 'anywhere'}
-            onBack={goBack}
-            onCafePress={(cafe) => setRoute({ name: 'detail', cafe, fromPlanner: true })}
-          />
+          <ScreenColumn>
+            <CafeHopPlannerScreen
+              cafes={cafes}
+              userPosition={shell.lastKnownPosition}
+              initialArea={selectedArea ?? 'anywhere'}
+              onBack={goBack}
+              onCafePress={(cafe) => setRoute({ name: 'detail', cafe, fromPlanner: true })}
+            />
+          </ScreenColumn>
         </KeptScreen>
       ) : null}
-      {onTop}
+      {onTop ? <ScreenColumn>{onTop}</ScreenColumn> : null}
     </>
   );
+
+  function cafePage(cafe: Cafe) {
+    return (
+      <CafeDetail
+        cafe={resolveShownCafe(cafe, cafes)}
+        isBookmarked={bookmarkedIds.includes(cafe.id)}
+        onToggleBookmark={() => shell.requireAuth({ name: 'bookmark', cafe }, gateReasons.bookmark)}
+        onCheckIn={() => shell.requireAuth({ name: 'checkIn', cafe }, gateReasons.checkIn)}
+        onDirections={() => setRoute({ name: 'directions', cafe })}
+        onBack={goBack}
+      />
+    );
+  }
 
   function screenOverHome() {
     switch (shown.name) {
@@ -107,20 +129,7 @@ export function ScreenRouter({ shell }: { shell: Shell }) {
           />
         );
       case 'detail':
-        return (
-          <CafeDetail
-            cafe={resolveShownCafe(shown.cafe, cafes)}
-            isBookmarked={bookmarkedIds.includes(shown.cafe.id)}
-            onToggleBookmark={() =>
-              shell.requireAuth({ name: 'bookmark', cafe: shown.cafe }, gateReasons.bookmark)
-            }
-            onCheckIn={() =>
-              shell.requireAuth({ name: 'checkIn', cafe: shown.cafe }, gateReasons.checkIn)
-            }
-            onDirections={() => setRoute({ name: 'directions', cafe: shown.cafe })}
-            onBack={goBack}
-          />
-        );
+        return cafePage(shown.cafe);
       case 'checkIn':
         return (
           <CheckIn
