@@ -152,8 +152,8 @@ test('a long telemetry reading opens whole when pressed and closes again, and sp
   expect(await aircon.getAttribute('aria-expanded')).toBe('false');
   expect(await clipped()).toBe(true);
 
-  // Each figure sits on the line of its unit and word: "86 Mbps down /" may wrap, "41 Mbps up"
-  // stays together.
+  // Each figure sits on the line of its unit and word: the reading may wrap at the slash, but
+  // "86 Mbps down" and "41 Mbps up" each stay together.
   const network = page.getByRole('button', { name: /^Network/ }).locator(reading);
   const lines = await network.evaluate((element) => {
     const text = element.firstChild;
@@ -174,7 +174,7 @@ test('a long telemetry reading opens whole when pressed and closes again, and sp
     return drawn.map((line) => line.trim());
   });
   expect(lines.length).toBeGreaterThan(0);
-  for (const line of lines) expect(line).toMatch(/^((\d+|--)\sMbps\s(down|up)(\s\/)?\s*)+$/);
+  for (const line of lines) expect(line).toMatch(/^(\/\s)?((\d+|--)\sMbps\s(down|up)(\s\/)?\s*)+$/);
   await context.close();
 });
 

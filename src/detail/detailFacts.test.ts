@@ -24,12 +24,12 @@ test.each([
   expect(reviewText(count)).toBe(text);
 });
 
-// Each figure is held to its unit and word by no-break spaces; the line may break only after
-// the slash.
+// Each figure is held to its unit and word by no-break spaces; the line may break only at the
+// slash.
 test.each([
-  [{ downloadMbps: 55, uploadMbps: 18 }, '55\u00A0Mbps\u00A0down\u00A0/ 18\u00A0Mbps\u00A0up'],
-  [{}, '--\u00A0Mbps\u00A0down\u00A0/ --\u00A0Mbps\u00A0up'],
-  [{ downloadMbps: null, uploadMbps: 9 }, '--\u00A0Mbps\u00A0down\u00A0/ 9\u00A0Mbps\u00A0up'],
+  [{ downloadMbps: 55, uploadMbps: 18 }, '55\u00A0Mbps\u00A0down / 18\u00A0Mbps\u00A0up'],
+  [{}, '--\u00A0Mbps\u00A0down / --\u00A0Mbps\u00A0up'],
+  [{ downloadMbps: null, uploadMbps: 9 }, '--\u00A0Mbps\u00A0down / 9\u00A0Mbps\u00A0up'],
 ])('network value of %p', (speeds, value) => {
   expect(networkValue(speeds as object)).toBe(value);
 });
@@ -37,7 +37,7 @@ test.each([
 test('cards read the telemetry, and a seeded listing asks for a check-in', () => {
   const cards = telemetryCards(detailCafe());
   expect(cards.map(({ label, value }) => [label, value])).toEqual([
-    ['Network', '55\u00A0Mbps\u00A0down\u00A0/ 18\u00A0Mbps\u00A0up'],
+    ['Network', '55\u00A0Mbps\u00A0down / 18\u00A0Mbps\u00A0up'],
     ['Outlets', 'Perimeter Only'],
     ['Aircon', 'Cool'],
     ['Noise', 'Soft indie playlist'],
@@ -56,7 +56,7 @@ test.each([
 ])('the network card with %s', (_case, latencyMs, highlight) => {
   const [network, ...others] = telemetryCards(detailCafe({ telemetry: { latencyMs } }));
   expect(network.highlight).toBe(highlight);
-  expect(network.value).toBe('55\u00A0Mbps\u00A0down\u00A0/ 18\u00A0Mbps\u00A0up');
+  expect(network.value).toBe('55\u00A0Mbps\u00A0down / 18\u00A0Mbps\u00A0up');
   for (const card of others) expect(card).not.toHaveProperty('highlight');
 });
 

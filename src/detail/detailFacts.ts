@@ -36,9 +36,7 @@ const NBSP = '\u00A0';
 export function networkValue(telemetry: Partial<CafeTelemetry>): string {
   const reading = (mbps: number | null | undefined, way: string) =>
     `${speed(mbps)}${NBSP}Mbps${NBSP}${way}`;
-  // The slash holds to the reading before it, so a wrapped line starts with a figure.
-  const down = reading(telemetry.downloadMbps, 'down');
-  return `${down}${NBSP}/ ${reading(telemetry.uploadMbps, 'up')}`;
+  return `${reading(telemetry.downloadMbps, 'down')} / ${reading(telemetry.uploadMbps, 'up')}`;
 }
 
 /** The four work-readiness readings, in the order of the two card rows. */
