@@ -66,22 +66,6 @@ test('the page says whether the cafe is open now, also past midnight, with units
   }
 });
 
-test('a fact tile cut short opens to its whole text and says so, and closes again', async () => {
-  const { context, page } = await openCafe('10:00');
-  const tile = page.getByRole('button', { name: /^Aircon/ });
-  const reading = tile.getByText(cafe.telemetry.aircon);
-  const cut = () => reading.evaluate((node) => node.scrollHeight > node.clientHeight + 1);
-
-  await expect(tile.getAttribute('aria-expanded')).resolves.toBe('false');
-  await expect(cut()).resolves.toBe(true);
-  await tile.click();
-  await expect(tile.getAttribute('aria-expanded')).resolves.toBe('true');
-  await expect(cut()).resolves.toBe(false);
-  await tile.click();
-  await expect(tile.getAttribute('aria-expanded')).resolves.toBe('false');
-  await context.close();
-});
-
 test("Share hands the cafe's address to the browser's share sheet", async () => {
   const { context, page } = await openCafe('10:00', shareSheet);
   await page.getByRole('button', { name: 'Share' }).click();

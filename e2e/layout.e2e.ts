@@ -137,7 +137,7 @@ test('every control on home, in its menu, its pin preview and on settings is at 
   await context.close();
 });
 
-test('a long telemetry reading opens whole when pressed, and speeds keep their words', async () => {
+test('a long telemetry reading opens whole when pressed and closes again, and speeds keep their words', async () => {
   const { context, page } = await openApp({ storage: member });
   await page.setViewportSize(phone);
   await cards(page).first().click();
@@ -150,7 +150,12 @@ test('a long telemetry reading opens whole when pressed, and speeds keep their w
   expect(await aircon.getAttribute('aria-expanded')).toBe('true');
   expect(await clipped()).toBe(false);
 
-  // Each figure sits on the line of its word: "86 down /" may wrap, "41 up" stays together.
+  await aircon.click();
+  expect(await aircon.getAttribute('aria-expanded')).toBe('false');
+  expect(await clipped()).toBe(true);
+
+  // Each figure sits on the line of its unit and word: the reading may wrap at the slash, but
+  // "86 Mbps down" and "41 Mbps up" each stay together.
   const network = page.getByRole('button', { name: /^Network/ }).locator(reading);
   const lines = await network.evaluate((element) => {
     const text = element.firstChild;
@@ -171,7 +176,7 @@ test('a long telemetry reading opens whole when pressed, and speeds keep their w
     return drawn.map((line) => line.trim());
   });
   expect(lines.length).toBeGreaterThan(0);
-  for (const line of lines) expect(line).toMatch(/^((\d+|--)\s(down|up)( \/)?\s*)+$/);
+  for (const line of lines) expect(line).toMatch(/^(\/\s)?((\d+|--)\sMbps\s(down|up)(\s\/)?\s*)+$/);
   await context.close();
 });
 
