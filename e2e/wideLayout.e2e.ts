@@ -33,8 +33,23 @@ test('on a laptop the list of cafes and a full-height map lie side by side', asy
 
 test("hovering a card marks its pin, and opening it shows the cafe's page in the panel beside the map", async () => {
   const { context, page } = await openOnLaptop();
-  const card = cards(page).nth(1);
-  const name = nameOf(await card.getAttribute('href'));
+  // A cafe drawn as a pin of its own (close neighbours share a numbered one).
+  await page
+    .getByRole('button', { name: /^Show / })
+    .first()
+    .waitFor();
+  const pinned = await page
+    .getByRole('button', { name: /^Show / })
+    .evaluateAll((pins) =>
+      pins.map((pin) => pin.getAttribute('aria-label')?.slice('Show '.length)),
+    );
+  const hrefs = await cards(page).evaluateAll((links) =>
+    links.map((link) => link.getAttribute('href')),
+  );
+  const at = hrefs.findIndex((href) => pinned.includes(nameOf(href)));
+  expect(at).toBeGreaterThanOrEqual(0);
+  const card = cards(page).nth(at);
+  const name = nameOf(hrefs[at]);
   const pin = page.getByRole('button', { name: `Show ${name}` });
   const before = await pin.boundingBox();
   await card.hover();
