@@ -1,12 +1,18 @@
 import type { Page } from 'playwright-core';
 
+import { filterCafesByArea } from '../src/data/areas';
 import { cafes } from '../src/data/catalogue';
 import { closeBrowser, openApp, storedAna } from './support';
 
 afterAll(closeBrowser);
 
 const laptop = { width: 1280, height: 800 };
-const storage = { '@brewmira:selected-area': 'pampanga', '@brewmira:user': storedAna };
+const saved = filterCafesByArea(cafes, 'pampanga').slice(0, 2);
+const storage = {
+  '@brewmira:selected-area': 'pampanga',
+  '@brewmira:user': storedAna,
+  '@brewmira:bookmarks': JSON.stringify(saved.map((cafe) => cafe.id)),
+};
 const list = (page: Page) => page.getByLabel('Cafes in this area');
 const cards = (page: Page) => list(page).getByRole('link', { name: /closes/ });
 const nameOf = (href: string | null) =>
@@ -33,33 +39,26 @@ test('on a laptop the list of cafes and a full-height map lie side by side', asy
 
 test("hovering a card marks its pin, and opening it shows the cafe's page in the panel beside the map", async () => {
   const { context, page } = await openOnLaptop();
-  // A cafe drawn as a pin of its own (close neighbours share a numbered one).
-  await page
-    .getByRole('button', { name: /^Show / })
-    .first()
-    .waitFor();
-  const pinned = await page
-    .getByRole('button', { name: /^Show / })
-    .evaluateAll((pins) =>
-      pins.map((pin) => pin.getAttribute('aria-label')?.slice('Show '.length)),
-    );
-  const hrefs = await cards(page).evaluateAll((links) =>
-    links.map((link) => link.getAttribute('href')),
-  );
-  const at = hrefs.findIndex((href) => pinned.includes(nameOf(href)));
-  expect(at).toBeGreaterThanOrEqual(0);
-  const card = cards(page).nth(at);
-  const name = nameOf(hrefs[at]);
+  // Two saved cafes, listed alone by the Saved chip: each has a pin of its own.
+  await page.getByRole('button', { name: 'Saved' }).click();
+  await expect(cards(page).count()).resolves.toBe(2);
+  const card = cards(page).nth(1);
+  const name = nameOf(await card.getAttribute('href'));
   const pin = page.getByRole('button', { name: `Show ${name}` });
-  const before = await pin.boundingBox();
+  // The pin's drawing, which a marked pin scales up, inside its press target.
+  const drawnWidth = () =>
+    pin.evaluate((target) =>
+      Math.max(...Array.from(target.querySelectorAll('*'), (n) => n.getBoundingClientRect().width)),
+    );
+  const before = await drawnWidth();
   await card.hover();
-  // A marked pin is drawn larger.
-  await page.waitForFunction(
-    ({ label, width }) =>
-      (document.querySelector(`[aria-label="${label}"]`)?.getBoundingClientRect().width ?? 0) >
-      width * 1.05,
-    { label: `Show ${name}`, width: before?.width ?? 0 },
-  );
+  let after = before;
+  for (let tries = 0; tries < 20 && after <= before * 1.05; tries += 1) {
+    await page.waitForTimeout(100);
+    after = await drawnWidth();
+  }
+  expect(after).toBeGreaterThan(before * 1.05);
+  await page.mouse.move(1000, 400);
 
   await card.click();
   await page.getByRole('heading', { name }).waitFor();
