@@ -25,6 +25,8 @@ const member = {
   '@brewmira:bookmarks': JSON.stringify([cafe.id, 'duman-study-cafe']),
 };
 
+const laptop = { width: 1280, height: 800 };
+
 type Screen = {
   name: string;
   path: string;
@@ -52,6 +54,24 @@ const screens: Screen[] = [
         .getByRole('link', { name: /closes/ })
         .first()
         .waitFor(),
+  },
+  {
+    name: 'home on a laptop',
+    path: '/',
+    options: { storage: pampanga },
+    ready: async (page) => {
+      await page.setViewportSize(laptop);
+      await page.getByLabel('Cafes in this area').getByRole('link').first().waitFor();
+    },
+  },
+  {
+    name: 'a cafe beside the map on a laptop',
+    path: `/cafe/${cafe.id}`,
+    options: { storage: pampanga },
+    ready: async (page) => {
+      await page.setViewportSize(laptop);
+      await page.getByRole('heading', { name: cafe.name }).waitFor();
+    },
   },
   {
     name: 'home, search results',
@@ -176,15 +196,6 @@ const screens: Screen[] = [
   },
 ];
 
-// Besides anything critical or serious: the page structure a screen reader walks by.
-const structureRules = new Set([
-  'landmark-one-main',
-  'landmark-no-duplicate-main',
-  'region',
-  'page-has-heading-one',
-  'heading-order',
-]);
-
 // Icon-font glyphs sit in the private-use planes; read out, they are noise.
 const PRIVATE_USE = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]/u;
 
@@ -248,13 +259,8 @@ test.each(cases)('$screen.name in the $colorScheme theme', async ({ screen, colo
   }
   await context.close();
 
-  const failing = findings.filter(
-    (finding) =>
-      finding.impact === 'critical' ||
-      finding.impact === 'serious' ||
-      structureRules.has(finding.rule),
-  );
-  expect(failing).toEqual([]);
+  // No finding of any impact, minor ones included.
+  expect(findings).toEqual([]);
   // What a screen reader reads: no glyphs, and not the made-up cafe drawn in the check-in picture.
   expect(tree).not.toMatch(PRIVATE_USE);
   expect(tree).not.toContain('Kapeng Lilim');
