@@ -45,7 +45,8 @@ export function CafesProvider({ children }: { children: ReactNode }) {
   const onScreenDrawn = useCallback(() => setScreenDrawn(true), []);
   const cafesLoad = useRef<Promise<void> | null>(null);
   const loadCafes = useCallback(() => {
-    cafesLoad.current ??= fetchCafes()
+    // A cache too big to show whole shows the cafes nearest the area chosen at the start.
+    cafesLoad.current ??= fetchCafes(selectedArea)
       .then((list) => {
         // A device without a cache gets the seed cafes themselves back: nothing to redraw
         // under the user's hands.
@@ -58,7 +59,7 @@ export function CafesProvider({ children }: { children: ReactNode }) {
       .catch((error) => console.error('Failed loading cafes:', error))
       .finally(() => setCafesLoaded(true));
     return cafesLoad.current;
-  }, [currentCafes, showCafes]);
+  }, [currentCafes, showCafes, selectedArea]);
   useEffect(() => {
     if (screenDrawn) void loadCafes();
   }, [screenDrawn, loadCafes]);
