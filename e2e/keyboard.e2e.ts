@@ -233,7 +233,7 @@ test.each(['light', 'dark'] as const)(
   },
 );
 
-test('each new screen takes focus on its heading and names itself in the document title', async () => {
+test('each new screen takes focus on its heading, home its opened card again, and names itself in the document title', async () => {
   const { context, page } = await openApp(offline);
   const title = (wanted: string) =>
     page.waitForFunction((text) => document.title === text, wanted, { timeout: 5000 });
@@ -264,9 +264,13 @@ test('each new screen takes focus on its heading and names itself in the documen
 
   await pressWithKeyboard(page.getByRole('button', { name: 'Continue browsing' }));
   await expectHeadingFocused(page, cafe);
+  // Back home, focus is on the card the cafe was opened from, where the user left it.
   await pressWithKeyboard(page.getByRole('button', { name: 'Back' }).first());
-  await expectHeadingFocused(page, HOME_HEADING);
   await title('Cafes near you · Brewmira');
+  await expect(focused(page)).resolves.toEqual({
+    name: expect.stringContaining(cafe),
+    tag: 'A',
+  });
   await context.close();
 });
 
