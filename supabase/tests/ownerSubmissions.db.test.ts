@@ -67,8 +67,8 @@ const file = (caller: Caller, row: Filed) =>
 let db: PGlite;
 
 const countRows = async () =>
-  (await db.query<{ n: number }>('select count(*)::int as n from public.owner_submissions'))
-    .rows[0].n;
+  (await db.query<{ n: number }>('select count(*)::int as n from public.owner_submissions')).rows[0]
+    .n;
 
 /** Everything about the table's access, to compare one run of the migrations with two. */
 async function accessState() {
