@@ -68,7 +68,11 @@ export function refusalText(error: unknown): string {
  * lock, and a list that could not be read is never written over.
  */
 export function createOwnerSubmissionOutbox(deps: OwnerOutboxDeps) {
-  const store = deps.store ?? { getItem, setItem };
+  // Looked up at each call, so the device's store is the one in force then.
+  const store = deps.store ?? {
+    getItem: (key: string) => getItem(key),
+    setItem: (key: string, value: string) => setItem(key, value),
+  };
   const exclusive = deps.exclusive ?? runExclusive;
   const newClientId = deps.newClientId ?? makeClientId;
 
@@ -152,7 +156,8 @@ export function createOwnerSubmissionOutbox(deps: OwnerOutboxDeps) {
     if (!deps.canSend()) return 0;
     const account = await deps.currentAccount();
     if (account === null) return 0;
-    const { list } = await readList();
+    // Read through a change, so an id given now is written back before anything is sent.
+    const list = await change((kept) => kept);
     const waiting = list
       .filter((entry) => entry.status === 'queued')
       .filter((entry) => entry.accountId === undefined || entry.accountId === account)
