@@ -1,5 +1,4 @@
-import { CheckInDeliveryError, limitRefusal } from './backend/checkInFailure';
-import { isPermanentRejection } from './backend/checkInFailure';
+import { CheckInDeliveryError, isPermanentRejection, limitRefusal } from './backend/checkInFailure';
 import {
   createOwnerSubmissionOutbox,
   OWNER_SUBMISSIONS_KEY,
