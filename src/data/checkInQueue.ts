@@ -103,5 +103,5 @@ export function createCheckInQueue(deps: CheckInQueueDeps) {
 
   const replayQueue = replayTurns(exclusive, REPLAY_LOCK, replayNow);
 
-  return { submitOrQueue, replayQueue };
+  return { submitOrQueue, replayQueue, forgetAccount: store.forgetAccount };
 }

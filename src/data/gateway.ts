@@ -24,6 +24,7 @@ export {
   resendVerificationEmail,
 } from './backend/accountsApi';
 export { fetchCafes } from './cafeCache';
+export { deleteBackendAccount, WRONG_PASSWORD } from './backend/accountDeletion';
 export { fetchOwnerReviews, type OwnerReview } from './backend/ownerSubmissions';
 export type { CheckInSubmitResult } from './checkInQueue';
 
@@ -47,9 +48,10 @@ export function fileOwnerSubmission(record: StoredOwnerSubmission) {
   return ownerOutbox.file(record);
 }
 
-/** Forgets the device's submissions of an account that was deleted. */
-export function forgetOwnerSubmissions(accountId: string) {
-  return ownerOutbox.forgetAccount(accountId);
+/** Forgets what the device still holds of an account that was deleted: its reports and submissions. */
+export async function forgetAccountOnDevice(accountId: string): Promise<void> {
+  await checkInQueue.forgetAccount(accountId);
+  await ownerOutbox.forgetAccount(accountId);
 }
 
 export function submitCheckInOrQueue(report: CheckInReport) {

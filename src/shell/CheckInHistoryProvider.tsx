@@ -16,6 +16,8 @@ type CheckInHistoryState = {
   checkIns: CheckInHistoryEntry[];
   /** Heads the history with a check-in and stores it; a failed write reaches the caller. */
   recordCheckIn: (result: CheckInSubmitResult, report: CheckInReport, now: Date) => Promise<void>;
+  /** Lets the whole history go from view; the stored list is the caller's to clear. */
+  forgetHistory: () => void;
 };
 
 const [CheckInHistoryContext, useCheckInHistory] =
@@ -58,6 +60,11 @@ export function CheckInHistoryProvider({ children }: { children: ReactNode }) {
     [history],
   );
 
-  const value = useMemo(() => ({ checkIns, recordCheckIn }), [checkIns, recordCheckIn]);
+  const forgetHistory = useCallback(() => hold([]), [hold]);
+
+  const value = useMemo(
+    () => ({ checkIns, recordCheckIn, forgetHistory }),
+    [checkIns, recordCheckIn, forgetHistory],
+  );
   return <CheckInHistoryContext value={value}>{children}</CheckInHistoryContext>;
 }
