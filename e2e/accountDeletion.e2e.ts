@@ -42,8 +42,7 @@ test('a backend member deletes their account with their password; the old detail
   });
   await openFromMenu(page, 'Profile');
   await signIn(page, member);
-  await page.getByRole('heading', { name: 'Profile' }).waitFor();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Log out' }).waitFor();
 
   await deleteFromSettings(page, 'not-the-password');
   await page.getByRole('alert').getByText('That password is not right for this account.').waitFor();
@@ -75,8 +74,7 @@ test('a local account is forgotten with its password; bookmarks stay unless the 
   await page.getByRole('textbox', { name: 'Email', exact: true }).fill('ana@example.com');
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill('brew-secret');
   await page.getByRole('button', { name: 'Create account' }).click();
-  await page.getByRole('heading', { name: 'Profile' }).waitFor();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Log out' }).waitFor();
   await page.evaluate(() => localStorage.setItem('@brewmira:bookmarks', '["kept-cafe"]'));
 
   await deleteFromSettings(page, 'brew-secret');
@@ -99,8 +97,7 @@ test('a local account is forgotten with its password; bookmarks stay unless the 
   await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Ana Cruz');
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill('brew-secret');
   await page.getByRole('button', { name: 'Create account' }).click();
-  await page.getByRole('heading', { name: 'Profile' }).waitFor();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Log out' }).waitFor();
   await deleteFromSettings(page, 'brew-secret', true);
   await expectGuestOnHome(page);
   expect(await readStore(page, '@brewmira:bookmarks')).toBeNull();

@@ -1,6 +1,9 @@
+import type { Page } from 'playwright-core';
+
 import {
   closeBrowser,
   createMember,
+  type Member,
   openApp,
   openFromMenu,
   reviewerQuery,
@@ -8,6 +11,13 @@ import {
 } from './support';
 
 afterAll(closeBrowser);
+
+/** The menu's sign-in leaves the member on home. */
+async function signInFromMenu(page: Page, member: Member) {
+  await openFromMenu(page, 'Profile');
+  await signIn(page, member);
+  await page.getByRole('button', { name: 'Log out' }).waitFor();
+}
 
 // The browser says so each time a request cannot leave while the context is offline, and the
 // status read that fails says it could not read.
@@ -21,8 +31,8 @@ test('an owner files offline, it goes when the network is back, and once listed 
     storage: { '@brewmira:selected-area': 'makati' },
     expectedErrors: OFFLINE_ERRORS,
   });
+  await signInFromMenu(page, member);
   await openFromMenu(page, 'Profile');
-  await signIn(page, member);
   await page.getByRole('heading', { name: 'Profile' }).waitFor();
   await page.getByRole('button', { name: 'Add your cafe' }).click();
 
@@ -81,8 +91,8 @@ test('a declined submission shows the reviewer’s reason, and the daily cap say
     variant: 'backend',
     storage: { '@brewmira:selected-area': 'makati' },
   });
+  await signInFromMenu(page, member);
   await openFromMenu(page, 'Profile');
-  await signIn(page, member);
   await page.getByRole('heading', { name: 'Profile' }).waitFor();
 
   const file = async (storeName: string) => {
