@@ -67,6 +67,7 @@ test('an owner files offline, it goes when the network is back, and once listed 
   );
 
   await page.getByRole('button', { name: 'Back to Brewmira' }).click();
+  await openFromMenu(page, 'Profile');
   await page.getByRole('heading', { name: 'Profile' }).waitFor();
   const row = page.getByText(storeName, { exact: true }).filter({ visible: true }).locator('..');
   await page.getByRole('button', { name: 'Refresh status' }).click();
@@ -92,11 +93,9 @@ test('a declined submission shows the reviewer’s reason, and the daily cap say
     storage: { '@brewmira:selected-area': 'makati' },
   });
   await signInFromMenu(page, member);
-  await openFromMenu(page, 'Profile');
-  await page.getByRole('heading', { name: 'Profile' }).waitFor();
 
   const file = async (storeName: string) => {
-    await page.getByRole('button', { name: 'Add your cafe' }).click();
+    await openFromMenu(page, 'Add Your Cafe');
     await page.getByRole('textbox', { name: 'Cafe name' }).fill(storeName);
     await page.getByRole('textbox', { name: 'City', exact: true }).fill('Makati');
     await page.getByRole('textbox', { name: 'Full address' }).fill('8 Jupiter St');
@@ -119,6 +118,7 @@ test('a declined submission shows the reviewer’s reason, and the daily cap say
     [member.id],
   );
   await page.getByRole('button', { name: 'Back' }).click();
+  await openFromMenu(page, 'Profile');
   await page.getByRole('button', { name: 'Refresh status' }).click();
   await page.getByText('Declined: We could not find this address.').waitFor();
   await page.getByText(/^Not sent: You've filed 5 cafes today/).waitFor();

@@ -46,8 +46,9 @@ export async function serveFunction(
   });
   const response = await handler(await toRequest(project, message));
   const headers: Record<string, string> = {};
+  // The server's own CORS answer goes with every path; the function's would double it.
   response.headers.forEach((value, name) => {
-    headers[name] = value;
+    if (!name.startsWith('access-control-')) headers[name] = value;
   });
   return { status: response.status, headers, body: await response.text() };
 }
