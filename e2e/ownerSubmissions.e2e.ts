@@ -6,6 +6,7 @@ import {
   type Member,
   openApp,
   openFromMenu,
+  restGet,
   reviewerQuery,
   signIn,
 } from './support';
@@ -75,13 +76,32 @@ test('an owner files offline, it goes when the network is back, and once listed 
   await row.getByText(/^Filed \d+ mins? ago$/).waitFor();
   await context.close();
 
+  // The public read model names the cafe and nobody who filed it.
+  const listed = await restGet(`owner_listed_cafes?select=*&id=eq.${id}`);
+  expect(listed).toEqual({
+    status: 200,
+    body: [
+      {
+        id,
+        name: storeName,
+        address: '8 Jupiter St, Bel-Air, Makati',
+        city: 'Makati',
+        latitude: 14.5606,
+        longitude: 121.03,
+        listed_at: expect.any(String),
+      },
+    ],
+  });
+
   const guest = await openApp({
     variant: 'backend',
     storage: { '@brewmira:selected-area': 'makati' },
   });
+  await guest.page.getByRole('button', { name: 'Sign in' }).waitFor();
+  await guest.page.getByLabel('Search cafes').fill(storeName);
   await guest.page
+    .getByLabel('Search results')
     .getByRole('link', { name: new RegExp(storeName) })
-    .first()
     .waitFor();
   await guest.context.close();
 });
@@ -91,6 +111,10 @@ test('a declined submission shows the reviewer’s reason, and the daily cap say
   const { context, page } = await openApp({
     variant: 'backend',
     storage: { '@brewmira:selected-area': 'makati' },
+    // The sixth submission's refusal, as the browser reports it.
+    expectedErrors: [
+      /^console: Failed to load resource: the server responded with a status of 400 .*\/rest\/v1\/owner_submissions/,
+    ],
   });
   await signInFromMenu(page, member);
 
