@@ -99,10 +99,12 @@ test('an owner files offline, it goes when the network is back, and once listed 
   });
   await guest.page.getByRole('button', { name: 'Sign in' }).waitFor();
   await guest.page.getByLabel('Search cafes').fill(storeName);
-  await guest.page
+  const result = guest.page
     .getByLabel('Search results')
-    .getByRole('link', { name: new RegExp(storeName) })
-    .waitFor();
+    .getByRole('link', { name: new RegExp(storeName) });
+  await result.getByRole('img', { name: 'Owner-submitted' }).waitFor();
+  await result.click();
+  await guest.page.getByRole('heading', { name: storeName }).filter({ visible: true }).waitFor();
   await guest.context.close();
 });
 
