@@ -100,7 +100,7 @@ test('without a backend a member keeps a cafe on the device from the profile, af
       'Kape Kanto is kept on this device only. It has not been sent to Brewmira, so nobody can review it yet.',
     )
     .waitFor();
-  await page.getByText('Kept on this device only').waitFor();
+  await page.getByText('Kept on this device only', { exact: true }).waitFor();
   await page.getByText(/^Filed \d+ mins? ago$/).waitFor();
 
   const stored = JSON.parse((await readStore(page, '@brewmira:owner-submissions')) ?? '[]');

@@ -43,14 +43,14 @@ test('an owner files offline, it goes when the network is back, and once listed 
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Submit for Review' }).click();
   await page.getByRole('heading', { name: 'Saved to send' }).waitFor();
-  await page.getByText('Waiting to send').waitFor();
+  await page.getByText('Waiting to send', { exact: true }).waitFor();
   await expect(
     reviewerQuery('select 1 from public.owner_submissions where store_name = $1', [storeName]),
   ).resolves.toEqual([]);
 
   await context.setOffline(false);
   await page.getByRole('heading', { name: 'Submitted for review' }).waitFor();
-  await page.getByText('In review').waitFor();
+  await page.getByText('In review', { exact: true }).waitFor();
   const rows = await reviewerQuery(
     'select user_id, status from public.owner_submissions where store_name = $1',
     [storeName],
@@ -129,7 +129,7 @@ test('a declined submission shows the reviewer’s reason, and the daily cap say
   };
   for (let n = 1; n <= 5; n += 1) {
     await file(`Cafe ${n}`);
-    await page.getByText('In review').waitFor();
+    await page.getByText('In review', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Back to Brewmira' }).click();
   }
   await file('Cafe 6');
