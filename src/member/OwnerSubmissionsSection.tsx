@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   section: { padding: 16, gap: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   heading: { flex: 1, fontFamily: typography.display, fontSize: 16 },
-  refresh: { paddingVertical: 4, paddingHorizontal: 2 },
+  refresh: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
   refreshText: { fontFamily: typography.bodyBold, fontSize: 13 },
   pressed: { opacity: 0.7 },
   row: { gap: 6, paddingTop: 10, borderTopWidth: StyleSheet.hairlineWidth },

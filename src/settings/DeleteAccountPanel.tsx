@@ -155,6 +155,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
+    minHeight: 48,
     paddingVertical: 12,
   },
   openerText: { fontFamily: typography.bodyBold, fontSize: 14 },
@@ -170,7 +171,7 @@ const styles = StyleSheet.create({
     fontFamily: typography.body,
     fontSize: 14.5,
   },
-  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
   box: {
     width: 22,
     height: 22,
@@ -185,6 +186,8 @@ const styles = StyleSheet.create({
   action: {
     flex: 1,
     alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 48,
     borderRadius: 14,
     borderWidth: 1,
     paddingVertical: 12,
