@@ -79,6 +79,12 @@ export function CafeCard({
             <Text style={[styles.trustText, { color: colors.text }]}>Needs verification</Text>
           </View>
         ) : null}
+        {cafe.source === 'owner' ? (
+          <View style={[styles.trust, { backgroundColor: colors.accentSoft }]}>
+            <Icon name="store" size={12} color={colors.accent} />
+            <Text style={[styles.trustText, { color: colors.text }]}>Owner-submitted</Text>
+          </View>
+        ) : null}
         <Text numberOfLines={1} style={[styles.name, { color: colors.text }]}>
           {cafe.name}
         </Text>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../ui/icons/Icon';
+import { isSupabaseConfigured } from '../data/gateway';
 import type { StoredUser } from '../data/user';
 import { typography } from '../ui/theme';
 import { useTheme } from '../ui/ThemeProvider';
@@ -22,6 +23,8 @@ const REVIEW_STEPS = ['Submit details', 'Manual review', 'Owner-verified listing
 
 export function CafeOwnerSubmissionScreen({ user, onBack }: CafeOwnerSubmissionScreenProps) {
   const { colors } = useTheme();
+  const hasBackend = isSupabaseConfigured();
+  const submitLabel = hasBackend ? 'Submit for Review' : 'Save on This Device';
   const { draft, error, fieldProblems, saving, filed, edit, submit } = useOwnerSubmission(user);
   const field = (name: keyof OwnerSubmissionDraft, label: string) => ({
     label,
@@ -35,13 +38,19 @@ export function CafeOwnerSubmissionScreen({ user, onBack }: CafeOwnerSubmissionS
     // Taps on the submit button count while the keyboard is still open.
     <ScreenFrame header={{ title: 'Add Your Cafe', onBack }} keyboardShouldPersistTaps="handled">
       {filed ? (
-        <OwnerSubmittedCard storeName={filed.storeName} onBack={onBack} />
+        <OwnerSubmittedCard
+          submission={filed.sent ? { ...filed.submission, status: 'sent' } : filed.submission}
+          user={user}
+          onBack={onBack}
+        />
       ) : (
         <>
           <CardSurface style={styles.intro}>
             <View style={styles.introText}>
               <Text style={[styles.kicker, { color: colors.accent }]}>Cafe owners</Text>
-              <Text style={[styles.title, { color: colors.text }]}>Submit a store for review.</Text>
+              <Text style={[styles.title, { color: colors.text }]}>
+                {hasBackend ? 'Submit a store for review.' : "Save your store's details."}
+              </Text>
               <Text style={[styles.paragraph, { color: colors.muted }]}>
                 Share the basic listing details first. After review, owners can claim updates like
                 hours, photos, Wi-Fi notes, and work-friendly amenities.
@@ -94,7 +103,7 @@ export function CafeOwnerSubmissionScreen({ user, onBack }: CafeOwnerSubmissionS
             ) : null}
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={saving ? 'Saving...' : 'Submit for Review'}
+              accessibilityLabel={saving ? 'Saving...' : submitLabel}
               aria-disabled={saving}
               disabled={saving}
               onPress={() => void submit()}
@@ -107,7 +116,7 @@ export function CafeOwnerSubmissionScreen({ user, onBack }: CafeOwnerSubmissionS
             >
               <Icon name="send" size={17} color={colors.background} />
               <Text style={[styles.submitText, { color: colors.background }]}>
-                {saving ? 'Saving...' : 'Submit for Review'}
+                {saving ? 'Saving...' : submitLabel}
               </Text>
             </Pressable>
           </CardSurface>
@@ -115,7 +124,9 @@ export function CafeOwnerSubmissionScreen({ user, onBack }: CafeOwnerSubmissionS
           <View style={[styles.note, { backgroundColor: colors.accentSoft }]}>
             <Icon name="map-pin" size={17} color={colors.accent} />
             <Text style={[styles.noteText, { color: colors.text }]}>
-              Your submission is saved on this device with your account.
+              {hasBackend
+                ? 'The Brewmira team reads every submission. Your profile shows where yours stands: in review, listed, or declined with the reason.'
+                : 'This app is not connected to Brewmira, so a submission is kept on this device only and nobody else sees it.'}
             </Text>
           </View>
         </>

@@ -25,7 +25,12 @@ beforeEach(() => {
 
 /** Renders the screen and lets its pack listing settle. */
 async function renderSettings(settings: AppSettings = defaultSettings, user = fakeMember) {
-  const actions = { onUpdateSettings: jest.fn(), onBack: jest.fn(), onLogout: jest.fn() };
+  const actions = {
+    onUpdateSettings: jest.fn(),
+    onBack: jest.fn(),
+    onLogout: jest.fn(),
+    onDeleteAccount: jest.fn(async () => undefined),
+  };
   render(<SettingsScreen user={user} settings={settings} {...actions} />, inTheme(darkTheme));
   await act(async () => {});
   return actions;
@@ -169,4 +174,71 @@ test('an empty name gets no letter; log out asks first, and back reaches the she
   expect(onLogout).toHaveBeenCalledTimes(1);
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(onBack).toHaveBeenCalled();
+});
+
+describe('delete account', () => {
+  const open = () => fireEvent.press(screen.getByRole('button', { name: 'Delete account' }));
+  const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'Delete my account' }));
+
+  test.each([
+    ['a local account', { ...fakeMember, provider: 'local' }, /from this device for good/],
+    [
+      'a backend account',
+      { ...fakeMember, provider: 'supabase', id: 'u-1' },
+      /from Brewmira for good/,
+    ],
+  ])('the confirmation for %s names the account and what goes', async (_case, user, warning) => {
+    await renderSettings(defaultSettings, user);
+    open();
+    expect(screen.getByText(warning).props.children).toContain(user.email);
+    expect(
+      screen.getByRole('checkbox', { name: /^Also clear this device's history and saved cafes/ }),
+    ).toBeTruthy();
+  });
+
+  test('no password asks for one and deletes nothing', async () => {
+    const actions = await renderSettings();
+    open();
+    confirm();
+    expect(screen.getByRole('alert').props.children).toBe(
+      'Enter your password to delete the account.',
+    );
+    expect(actions.onDeleteAccount).not.toHaveBeenCalled();
+  });
+
+  test('a refusal is shown and the panel stays, ready to try again', async () => {
+    const actions = await renderSettings();
+    actions.onDeleteAccount.mockRejectedValueOnce(
+      new Error('That password is not right for this account.'),
+    );
+    open();
+    fireEvent.changeText(screen.getByLabelText('Password'), 'wrong');
+    confirm();
+    expect(await screen.findByText('That password is not right for this account.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Delete my account' })).toBeEnabled();
+  });
+
+  test('the password and the choice to clear the device go with the request', async () => {
+    const actions = await renderSettings();
+    open();
+    fireEvent.changeText(screen.getByLabelText('Password'), 'espresso');
+    fireEvent.press(screen.getByRole('checkbox'));
+    expect(screen.getByRole('checkbox')).toBeChecked();
+    confirm();
+    await waitFor(() =>
+      expect(actions.onDeleteAccount).toHaveBeenCalledWith({
+        password: 'espresso',
+        clearDevice: true,
+      }),
+    );
+  });
+
+  test('cancel closes the panel and forgets the typed password', async () => {
+    await renderSettings();
+    open();
+    fireEvent.changeText(screen.getByLabelText('Password'), 'espresso');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    open();
+    expect(screen.getByLabelText('Password').props.value).toBe('');
+  });
 });

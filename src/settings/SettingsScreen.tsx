@@ -6,6 +6,7 @@ import { avatarLetter } from '../ui/avatarLetter';
 import { CardSurface, cardSurface } from '../ui/CardSurface';
 import { confirmLogOut } from '../ui/confirmLogOut';
 import { ScreenFrame } from '../ui/ScreenFrame';
+import { DeleteAccountPanel, type DeleteAccountRequest } from './DeleteAccountPanel';
 import { OfflineMapCache } from './OfflineMapCache';
 import type { AppSettings } from '../data/settings';
 import { ChoiceRowView, SettingsCard, ToggleRowView } from './SettingsControls';
@@ -20,6 +21,8 @@ export type SettingsScreenProps = {
   onUpdateSettings: (settings: AppSettings) => void;
   onBack: () => void;
   onLogout: () => void;
+  /** Rejects with the text to show when the account was not deleted. */
+  onDeleteAccount: (request: DeleteAccountRequest) => Promise<void>;
 };
 
 export function SettingsScreen({
@@ -28,6 +31,7 @@ export function SettingsScreen({
   onUpdateSettings,
   onBack,
   onLogout,
+  onDeleteAccount,
 }: SettingsScreenProps) {
   const theme = useTheme();
   const { colors } = theme;
@@ -86,6 +90,8 @@ export function SettingsScreen({
         <Icon name="log-out" size={18} color={colors.danger} />
         <Text style={[styles.logoutText, { color: colors.danger }]}>Log out</Text>
       </Pressable>
+
+      <DeleteAccountPanel user={user} onDelete={onDeleteAccount} />
     </ScreenFrame>
   );
 }

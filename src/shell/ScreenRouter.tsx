@@ -26,6 +26,7 @@ import { useArea } from './AreaProvider';
 import { useBookmarks } from './BookmarksProvider';
 import { useCafes } from './CafesProvider';
 import { useCheckInHistory } from './CheckInHistoryProvider';
+import { useAccountDeletion } from './useAccountDeletion';
 import { useScreenArrival } from './useScreenArrival';
 import type { Shell } from './useShell';
 import { useSettings } from './SettingsProvider';
@@ -41,6 +42,7 @@ export function ScreenRouter({ shell }: { shell: Shell }) {
   const { checkIns } = useCheckInHistory();
   const { cafes, areaCafes, community, onSubmitted } = useCafes();
   const openCafe = (cafe: Cafe) => setRoute({ name: 'detail', cafe });
+  const deleteAccount = useAccountDeletion(() => setRoute({ name: 'home' }));
   const shown = shownScreen(route, selectedArea !== null, user);
   useScreenArrival(shown);
 
@@ -187,6 +189,7 @@ export function ScreenRouter({ shell }: { shell: Shell }) {
             onUpdateSettings={updateSettings}
             onBack={goBack}
             onLogout={() => void shell.logout()}
+            onDeleteAccount={(request) => deleteAccount(shown.user, request)}
           />
         );
       case 'unlistedCafe':

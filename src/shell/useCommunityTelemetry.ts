@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { fetchCommunityTelemetry } from '../data/backend/communityTelemetry';
+import { fetchListedCafes } from '../data/backend/listedCafes';
 import type { Cafe } from '../data/cafe';
 import { cacheCafes } from '../data/cafeCache';
 import { isSupabaseConfigured } from '../data/gateway';
@@ -29,6 +30,7 @@ export function useCommunityTelemetry({ started, loadCafes, currentCafes, showCa
     () =>
       createCommunityRefresh({
         fetch: fetchCommunityTelemetry,
+        fetchListed: fetchListedCafes,
         cafesLoaded: loadCafes,
         current: currentCafes,
         show: showCafes,

@@ -127,7 +127,10 @@ export async function submitCheckIn(
 }
 
 /** Whether the row is the signed-in member's: it names their account, or none. */
-async function isOwnReport(supabase: SupabaseClient, row: OutgoingRow): Promise<boolean> {
+export async function isOwnReport(
+  supabase: SupabaseClient,
+  row: { user_id?: string },
+): Promise<boolean> {
   try {
     const member = (await supabase.auth.getSession()).data.session?.user.id;
     return member !== undefined && (row.user_id === undefined || row.user_id === member);
