@@ -5,6 +5,7 @@ import {
   createMember,
   openApp,
   openFromMenu,
+  openSignInFromMenu,
   readStore,
   reviewerQuery,
   signIn,
@@ -40,9 +41,9 @@ test('a backend member deletes their account with their password; the old detail
       /^console: Failed to load resource: the server responded with a status of 400/,
     ],
   });
-  await openFromMenu(page, 'Profile');
+  await openSignInFromMenu(page);
   await signIn(page, member);
-  await page.getByRole('button', { name: 'Log out' }).waitFor();
+  await page.getByRole('button', { name: 'Open profile' }).waitFor();
 
   await deleteFromSettings(page, 'not-the-password');
   await page.getByRole('alert').getByText('That password is not right for this account.').waitFor();
@@ -68,13 +69,13 @@ test('a backend member deletes their account with their password; the old detail
 
 test('a local account is forgotten with its password; bookmarks stay unless the member clears them', async () => {
   const { context, page } = await openApp({ storage: AREA });
-  await openFromMenu(page, 'Profile');
+  await openSignInFromMenu(page);
   await page.getByRole('button', { name: 'New to Brewmira? Create one' }).click();
   await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Ana Cruz');
   await page.getByRole('textbox', { name: 'Email', exact: true }).fill('ana@example.com');
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill('brew-secret');
   await page.getByRole('button', { name: 'Create account' }).click();
-  await page.getByRole('button', { name: 'Log out' }).waitFor();
+  await page.getByRole('button', { name: 'Open profile' }).waitFor();
   await page.evaluate(() => localStorage.setItem('@brewmira:bookmarks', '["kept-cafe"]'));
 
   await deleteFromSettings(page, 'brew-secret');
@@ -97,7 +98,10 @@ test('a local account is forgotten with its password; bookmarks stay unless the 
   await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Ana Cruz');
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill('brew-secret');
   await page.getByRole('button', { name: 'Create account' }).click();
-  await page.getByRole('button', { name: 'Log out' }).waitFor();
+  // Signed in at the profile's gate, the member is on the profile; home is behind it.
+  await page.getByRole('heading', { name: 'Profile' }).waitFor();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('button', { name: 'Open profile' }).waitFor();
   await deleteFromSettings(page, 'brew-secret', true);
   await expectGuestOnHome(page);
   expect(await readStore(page, '@brewmira:bookmarks')).toBeNull();

@@ -8,6 +8,7 @@ import {
   openFromMenu,
   restGet,
   reviewerQuery,
+  openSignInFromMenu,
   signIn,
 } from './support';
 
@@ -15,9 +16,9 @@ afterAll(closeBrowser);
 
 /** The menu's sign-in leaves the member on home. */
 async function signInFromMenu(page: Page, member: Member) {
-  await openFromMenu(page, 'Profile');
+  await openSignInFromMenu(page);
   await signIn(page, member);
-  await page.getByRole('button', { name: 'Log out' }).waitFor();
+  await page.getByRole('button', { name: 'Open profile' }).waitFor();
 }
 
 // The browser says so each time a request cannot leave while the context is offline, and the
@@ -100,8 +101,8 @@ test('an owner files offline, it goes when the network is back, and once listed 
   await guest.page.getByRole('button', { name: 'Sign in' }).waitFor();
   await guest.page.getByLabel('Search cafes').fill(storeName);
   const result = guest.page
-    .getByLabel('Search results')
-    .getByRole('link', { name: new RegExp(storeName) });
+    .getByRole('listbox', { name: 'Search results' })
+    .getByRole('option', { name: new RegExp(storeName) });
   await result.getByRole('img', { name: 'Owner-submitted' }).waitFor();
   await result.click();
   await guest.page.getByRole('heading', { name: storeName }).filter({ visible: true }).waitFor();

@@ -221,6 +221,15 @@ export async function reviewerQuery(query: string, params: unknown[] = []): Prom
   return body;
 }
 
+/** The side menu's own Sign in, which leaves the member on home once signed in. */
+export async function openSignInFromMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page
+    .getByRole('dialog', { name: 'Menu' })
+    .getByRole('button', { name: 'Sign in', exact: true })
+    .click();
+}
+
 /** From home, through the side menu, to one of its pages. */
 export async function openFromMenu(page: Page, item: string): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).click();

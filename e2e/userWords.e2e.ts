@@ -98,7 +98,7 @@ const screens: Screen[] = [
     name: 'add cafe',
     path: '/add-cafe',
     member: true,
-    says: 'Submit for Review',
+    says: 'Save on This Device',
     ready: heading(/cafe/i),
   },
   {
