@@ -139,6 +139,7 @@ export function ScreenRouter({ shell }: { shell: Shell }) {
             onBack={goBack}
             onDone={goBack}
             onSubmitted={onSubmitted}
+            promptForSpeedTest={settings.speedTestPrompt}
           />
         );
       case 'directions':
