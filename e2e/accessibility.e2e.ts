@@ -7,7 +7,14 @@ import type { Page } from 'playwright-core';
 import { cafes } from '../src/data/catalogue';
 import { darkTheme, lightTheme } from '../src/ui/theme';
 import { openStyleUrl } from './openBasemapFixture';
-import { appUrl, closeBrowser, newContext, type AppOptions, storedAna } from './support';
+import {
+  appUrl,
+  closeBrowser,
+  newContext,
+  type AppOptions,
+  sendWithoutSpeedTest,
+  storedAna,
+} from './support';
 
 afterAll(closeBrowser);
 
@@ -143,7 +150,7 @@ const screens: Screen[] = [
     options: { storage: member },
     ready: async (page) => {
       await page.getByRole('radio', { name: 'Vacant' }).click();
-      await page.getByRole('button', { name: 'Submit live check-in' }).click();
+      await sendWithoutSpeedTest(page);
       await page.getByText(/Live report (posted|queued)/).waitFor();
     },
   },
