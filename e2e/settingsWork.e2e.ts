@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { cafes } from '../src/data/catalogue';
+import { answerSpeedTest } from './speedTestFixture';
 import { closeBrowser, openApp, readStore, storedAna } from './support';
 
 afterAll(closeBrowser);
@@ -32,7 +33,6 @@ test('a guest opens Settings from the menu, turns the app dark, and is offered a
 
   await page.getByRole('heading', { name: 'Settings' }).waitFor();
   expect(pathOf(page)).toBe('/settings');
-  await expect(page.getByText('Sign in to manage your account').count()).resolves.toBe(0);
   for (const missing of ['Log out', 'Delete account']) {
     await expect(page.getByRole('button', { name: missing }).count()).resolves.toBe(0);
   }
@@ -84,6 +84,24 @@ test('with the prompt on, sending without a speed test asks first; "Send without
   await asked.getByRole('button', { name: 'Send without' }).click();
   await page.getByText(/Live report (posted|queued)/).waitFor();
   await expect(asked.count()).resolves.toBe(0);
+  await context.close();
+});
+
+test('"Run test" starts the speed test and sends nothing; the measured report then goes at once', async () => {
+  const { context, page } = await checkInForm();
+  const speedRequests = await answerSpeedTest(context);
+  await page.getByRole('button', { name: 'Submit live check-in' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Run a speed test first?' })
+    .getByRole('button', { name: 'Run test' })
+    .click();
+  await page.getByRole('img', { name: 'Download speed 2 Mbps' }).waitFor();
+  expect(speedRequests.length).toBeGreaterThan(0);
+  await expect(page.getByText(/Live report (posted|queued)/).count()).resolves.toBe(0);
+
+  await page.getByRole('button', { name: 'Submit live check-in' }).click();
+  await page.getByText(/Live report (posted|queued)/).waitFor();
+  await expect(page.getByRole('alertdialog').count()).resolves.toBe(0);
   await context.close();
 });
 

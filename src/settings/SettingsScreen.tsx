@@ -59,7 +59,6 @@ export function SettingsScreen({
       ) : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Sign in. ${SIGN_IN_DETAIL}`}
           onPress={onSignIn}
           style={({ pressed }) => [styles.account, cardSurface(theme), pressed && styles.pressed]}
         >
