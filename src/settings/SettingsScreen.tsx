@@ -60,7 +60,12 @@ export function SettingsScreen({
         <Pressable
           accessibilityRole="button"
           onPress={onSignIn}
-          style={({ pressed }) => [styles.account, cardSurface(theme), pressed && styles.pressed]}
+          style={({ pressed }) => [
+            styles.account,
+            styles.signIn,
+            cardSurface(theme),
+            pressed && styles.pressed,
+          ]}
         >
           <Avatar size={52} fontSize={21} />
           <View style={styles.accountText}>
@@ -123,6 +128,8 @@ export function SettingsScreen({
 const styles = StyleSheet.create({
   account: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },
   accountText: { flex: 1, gap: 3 },
+  // Drawn as the account's card is, so the page keeps its shape for a guest.
+  signIn: { borderRadius: 20, borderWidth: 1 },
   name: { fontFamily: typography.display, fontSize: 17 },
   email: { fontFamily: typography.body, fontSize: 13 },
   logout: {
