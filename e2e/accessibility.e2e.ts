@@ -7,7 +7,14 @@ import type { Page } from 'playwright-core';
 import { cafes } from '../src/data/catalogue';
 import { darkTheme, lightTheme } from '../src/ui/theme';
 import { openStyleUrl } from './openBasemapFixture';
-import { appUrl, closeBrowser, newContext, type AppOptions, storedAna } from './support';
+import {
+  appUrl,
+  closeBrowser,
+  newContext,
+  type AppOptions,
+  sendWithoutSpeedTest,
+  storedAna,
+} from './support';
 
 afterAll(closeBrowser);
 
@@ -138,12 +145,22 @@ const screens: Screen[] = [
     ready: (page) => page.getByText(`Confirming ${cafe.name}`).waitFor(),
   },
   {
-    name: 'check-in, sent',
+    name: 'check-in, asked for a speed test',
     path: `${cafePath}/check-in`,
     options: { storage: member },
     ready: async (page) => {
       await page.getByRole('radio', { name: 'Vacant' }).click();
       await page.getByRole('button', { name: 'Submit live check-in' }).click();
+      await page.getByRole('alertdialog', { name: 'Run a speed test first?' }).waitFor();
+    },
+  },
+  {
+    name: 'check-in, sent',
+    path: `${cafePath}/check-in`,
+    options: { storage: member },
+    ready: async (page) => {
+      await page.getByRole('radio', { name: 'Vacant' }).click();
+      await sendWithoutSpeedTest(page);
       await page.getByText(/Live report (posted|queued)/).waitFor();
     },
   },
@@ -179,6 +196,12 @@ const screens: Screen[] = [
   { name: 'profile', path: '/profile', options: { storage: member }, ready: heading('Profile') },
   { name: 'add cafe', path: '/add-cafe', options: { storage: member }, ready: heading(/cafe/i) },
   { name: 'settings', path: '/settings', options: { storage: member }, ready: heading('Settings') },
+  {
+    name: 'settings, a guest',
+    path: '/settings',
+    options: { storage: pampanga },
+    ready: heading('Settings'),
+  },
   {
     name: 'sign-in',
     path: '/sign-in',

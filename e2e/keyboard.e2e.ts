@@ -426,6 +426,10 @@ test('each check-in question is one Tab stop, answered by the arrow keys and Spa
   await expect(stops.count()).resolves.toBe(3);
 
   await pressWithKeyboard(page.getByRole('button', { name: 'Submit live check-in' }));
+  // No test was run: the question takes focus on its first answer, and Enter gives it.
+  await page.getByRole('alertdialog', { name: 'Run a speed test first?' }).waitFor();
+  await page.waitForFunction(() => document.activeElement?.textContent === 'Send without');
+  await page.keyboard.press('Enter');
   await expectHeadingFocused(page, 'Live report posted');
   await context.close();
 });

@@ -2,7 +2,14 @@ import type { Page } from 'playwright-core';
 
 import { filterCafesByArea } from '../src/data/areas';
 import { cafes } from '../src/data/catalogue';
-import { closeBrowser, openApp, openFromMenu, readStore, storedAna } from './support';
+import {
+  closeBrowser,
+  openApp,
+  openFromMenu,
+  readStore,
+  sendWithoutSpeedTest,
+  storedAna,
+} from './support';
 
 afterAll(closeBrowser);
 
@@ -42,7 +49,7 @@ async function checkInAtMakatiCafe(page: Page): Promise<string> {
   await page.getByText(`Confirming ${name}`).waitFor();
   await page.getByRole('radio', { name: 'Vacant' }).click();
   await page.getByRole('radio', { name: 'Quiet' }).click();
-  await page.getByRole('button', { name: 'Submit live check-in' }).click();
+  await sendWithoutSpeedTest(page);
   await page.getByText(/Live report (posted|queued)/).waitFor();
   await page.getByRole('button', { name: 'Back to cafe' }).click();
   await page.getByRole('button', { name: 'Back' }).click();

@@ -238,3 +238,15 @@ export async function openFromMenu(page: Page, item: string): Promise<void> {
     .getByRole('link', { name: new RegExp(`^${item.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) })
     .click();
 }
+
+/**
+ * Sends the check-in form without a measured speed test: the app asks to run one first (as
+ * the default settings have it), and this answers "Send without".
+ */
+export async function sendWithoutSpeedTest(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Submit live check-in' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Run a speed test first?' })
+    .getByRole('button', { name: 'Send without' })
+    .click();
+}

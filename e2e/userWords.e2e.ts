@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { cafes } from '../src/data/catalogue';
-import { appUrl, closeBrowser, newContext, storedAna } from './support';
+import { appUrl, closeBrowser, newContext, sendWithoutSpeedTest, storedAna } from './support';
 
 afterAll(closeBrowser);
 
@@ -139,7 +139,7 @@ const screens: Screen[] = [
     says: 'Back to cafe',
     ready: async (page) => {
       await page.getByRole('radio', { name: 'Vacant' }).click();
-      await page.getByRole('button', { name: 'Submit live check-in' }).click();
+      await sendWithoutSpeedTest(page);
       await page.getByText(/Live report (posted|queued)/).waitFor();
     },
   },

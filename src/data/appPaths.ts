@@ -7,12 +7,14 @@ export const AREAS_PATH = '/areas';
 
 export const PLANNER_PATH = '/planner';
 
+/** Open to guests too: the preferences are the device's, not an account's. */
+export const SETTINGS_PATH = '/settings';
+
 export const memberPagePaths: Record<MemberPage, string> = {
   profile: '/profile',
   ownerSubmit: '/add-cafe',
   passport: '/passport',
   saved: '/saved',
-  settings: '/settings',
 };
 
 export const cafePath = (cafeId: string) => `/cafe/${encodeURIComponent(cafeId)}`;

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AREAS_PATH, memberPagePaths, PLANNER_PATH } from '../data/appPaths';
+import { AREAS_PATH, memberPagePaths, PLANNER_PATH, SETTINGS_PATH } from '../data/appPaths';
 import { linkPress } from '../platform/linkPress';
 import { Icon } from '../ui/icons/Icon';
 import type { MemberPage } from '../data/memberPages';
@@ -52,7 +52,6 @@ function sidebarItems(props: Props): MenuItem[] {
     ownerSubmit: props.onOpenOwnerSubmit,
     passport: props.onOpenPassport,
     saved: props.onOpenSaved,
-    settings: props.onOpenSettings,
   };
   const gated = (page: MemberPage, status: string) => ({
     status: props.isAuthenticated ? status : 'Sign in',
@@ -84,7 +83,13 @@ function sidebarItems(props: Props): MenuItem[] {
       label: 'Passport Rewards',
       ...gated('passport', 'Stamps and badges'),
     },
-    { icon: 'settings', label: 'Settings', ...gated('settings', 'Look, maps and alerts') },
+    {
+      icon: 'settings',
+      label: 'Settings',
+      status: 'Look, maps and alerts',
+      action: props.onOpenSettings,
+      path: SETTINGS_PATH,
+    },
   ];
 }
 

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { showAlert, type AlertButton } from '../platform/alert';
 import { offlineMaps } from '../platform/map';
 import { defaultSettings, type AppSettings } from '../data/settings';
+import type { StoredUser } from '../data/user';
 import { SettingsScreen } from './SettingsScreen';
 import { fakeMember } from '../shell/testing/fakeScreen';
 import { darkTheme } from '../ui/theme';
@@ -24,10 +25,14 @@ beforeEach(() => {
 });
 
 /** Renders the screen and lets its pack listing settle. */
-async function renderSettings(settings: AppSettings = defaultSettings, user = fakeMember) {
+async function renderSettings(
+  settings: AppSettings = defaultSettings,
+  user: StoredUser | null = fakeMember,
+) {
   const actions = {
     onUpdateSettings: jest.fn(),
     onBack: jest.fn(),
+    onSignIn: jest.fn(),
     onLogout: jest.fn(),
     onDeleteAccount: jest.fn(async () => undefined),
   };
@@ -64,7 +69,9 @@ test('the groups list their rows in order, and the choices mark the current valu
     'Prompt for speed test',
     'Occupancy alerts',
   ]);
-  expect(screen.getByText('Ask for a Wi-Fi speed reading after occupancy updates.')).toBeTruthy();
+  expect(
+    screen.getByText('Ask to run a speed test before sending a check-in without one.'),
+  ).toBeTruthy();
   expect(screen.getByRole('radio', { name: 'Wi-Fi' })).toBeChecked();
   expect(screen.getByRole('radio', { name: 'Nearby' })).not.toBeChecked();
   expect(screen.getByRole('radio', { name: 'System' })).toBeChecked();
@@ -81,6 +88,25 @@ test('a choice or a toggle hands the shell the whole record with one field chang
   expect(onUpdateSettings).toHaveBeenLastCalledWith({ ...settings, themePreference: 'dark' });
   fireEvent.press(screen.getByRole('switch', { name: 'Voice guidance' }));
   expect(onUpdateSettings).toHaveBeenLastCalledWith({ ...settings, voiceGuidance: false });
+});
+
+test('a guest changes preferences, and the account part only asks to sign in', async () => {
+  const { onUpdateSettings, onSignIn } = await renderSettings(defaultSettings, null);
+  for (const missing of ['Log out', 'Delete account']) {
+    expect(screen.queryByRole('button', { name: missing })).toBeNull();
+  }
+  expect(screen.queryByText(fakeMember.email)).toBeNull();
+  fireEvent.press(screen.getByRole('radio', { name: 'Dark' }));
+  expect(onUpdateSettings).toHaveBeenLastCalledWith({
+    ...defaultSettings,
+    themePreference: 'dark',
+  });
+  fireEvent.press(screen.getByRole('switch', { name: 'Prompt for speed test' }));
+  expect(onUpdateSettings).toHaveBeenLastCalledWith({ ...defaultSettings, speedTestPrompt: false });
+  expect(onSignIn).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByRole('button', { name: /^Sign in/ }));
+  expect(onSignIn).toHaveBeenCalledTimes(1);
+  expect(await screen.findByText('No offline maps saved on this device.')).toBeTruthy();
 });
 
 test('a toggle whose stored value is not a boolean shows off and cannot be flipped', async () => {
@@ -226,7 +252,7 @@ describe('delete account', () => {
     expect(screen.getByRole('checkbox')).toBeChecked();
     confirm();
     await waitFor(() =>
-      expect(actions.onDeleteAccount).toHaveBeenCalledWith({
+      expect(actions.onDeleteAccount).toHaveBeenCalledWith(fakeMember, {
         password: 'espresso',
         clearDevice: true,
       }),

@@ -15,14 +15,18 @@ import type { StoredUser } from '../data/user';
 import { typography } from '../ui/theme';
 import { useTheme } from '../ui/ThemeProvider';
 
+const SIGN_IN_DETAIL = 'Keep your saved cafes, check-ins and passport on your account.';
+
 export type SettingsScreenProps = {
-  user: StoredUser;
+  /** Null for a guest: the preferences are the device's, and the account part asks to sign in. */
+  user: StoredUser | null;
   settings: AppSettings;
   onUpdateSettings: (settings: AppSettings) => void;
   onBack: () => void;
+  onSignIn: () => void;
   onLogout: () => void;
   /** Rejects with the text to show when the account was not deleted. */
-  onDeleteAccount: (request: DeleteAccountRequest) => Promise<void>;
+  onDeleteAccount: (user: StoredUser, request: DeleteAccountRequest) => Promise<void>;
 };
 
 export function SettingsScreen({
@@ -30,6 +34,7 @@ export function SettingsScreen({
   settings,
   onUpdateSettings,
   onBack,
+  onSignIn,
   onLogout,
   onDeleteAccount,
 }: SettingsScreenProps) {
@@ -39,17 +44,37 @@ export function SettingsScreen({
     <ScreenFrame
       header={{ title: 'Settings', subtitle: 'Personalize discovery, maps, and alerts', onBack }}
     >
-      <CardSurface style={styles.account}>
-        <Avatar text={avatarLetter(user.name)} size={52} fontSize={21} />
-        <View style={styles.accountText}>
-          <Text style={[styles.name, { color: colors.text }]} numberOfLines={1}>
-            {user.name}
-          </Text>
-          <Text style={[styles.email, { color: colors.muted }]} numberOfLines={1}>
-            {user.email}
-          </Text>
-        </View>
-      </CardSurface>
+      {user ? (
+        <CardSurface style={styles.account}>
+          <Avatar text={avatarLetter(user.name)} size={52} fontSize={21} />
+          <View style={styles.accountText}>
+            <Text style={[styles.name, { color: colors.text }]} numberOfLines={1}>
+              {user.name}
+            </Text>
+            <Text style={[styles.email, { color: colors.muted }]} numberOfLines={1}>
+              {user.email}
+            </Text>
+          </View>
+        </CardSurface>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onSignIn}
+          style={({ pressed }) => [
+            styles.account,
+            styles.signIn,
+            cardSurface(theme),
+            pressed && styles.pressed,
+          ]}
+        >
+          <Avatar size={52} fontSize={21} />
+          <View style={styles.accountText}>
+            <Text style={[styles.name, { color: colors.text }]}>Sign in</Text>
+            <Text style={[styles.email, { color: colors.muted }]}>{SIGN_IN_DETAIL}</Text>
+          </View>
+          <Icon name="chevron-right" size={18} color={colors.muted} />
+        </Pressable>
+      )}
 
       {settingsGroups.map((group) => (
         <SettingsCard key={group.title} title={group.title} icon={group.icon}>
@@ -81,17 +106,21 @@ export function SettingsScreen({
 
       <OfflineMapCache />
 
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Log out"
-        onPress={() => confirmLogOut(onLogout)}
-        style={({ pressed }) => [styles.logout, cardSurface(theme), pressed && styles.pressed]}
-      >
-        <Icon name="log-out" size={18} color={colors.danger} />
-        <Text style={[styles.logoutText, { color: colors.danger }]}>Log out</Text>
-      </Pressable>
+      {user ? (
+        <>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Log out"
+            onPress={() => confirmLogOut(onLogout)}
+            style={({ pressed }) => [styles.logout, cardSurface(theme), pressed && styles.pressed]}
+          >
+            <Icon name="log-out" size={18} color={colors.danger} />
+            <Text style={[styles.logoutText, { color: colors.danger }]}>Log out</Text>
+          </Pressable>
 
-      <DeleteAccountPanel user={user} onDelete={onDeleteAccount} />
+          <DeleteAccountPanel user={user} onDelete={(request) => onDeleteAccount(user, request)} />
+        </>
+      ) : null}
     </ScreenFrame>
   );
 }
@@ -99,6 +128,8 @@ export function SettingsScreen({
 const styles = StyleSheet.create({
   account: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },
   accountText: { flex: 1, gap: 3 },
+  // Drawn as the account's card is, so the page keeps its shape for a guest.
+  signIn: { borderRadius: 20, borderWidth: 1 },
   name: { fontFamily: typography.display, fontSize: 17 },
   email: { fontFamily: typography.body, fontSize: 13 },
   logout: {

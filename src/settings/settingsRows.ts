@@ -126,7 +126,7 @@ export const settingsGroups: SettingsGroup[] = [
       {
         kind: 'toggle',
         label: 'Prompt for speed test',
-        detail: 'Ask for a Wi-Fi speed reading after occupancy updates.',
+        detail: 'Ask to run a speed test before sending a check-in without one.',
         field: 'speedTestPrompt',
         icon: 'wifi',
       },

@@ -181,15 +181,21 @@ describe('the auth gate', () => {
     expect(screen.queryByText('Auth')).toBeNull();
   });
 
-  test.each([
-    ['onOpenPassport', 'Sign in to collect Passport Rewards from cafe visits.', 'Passport'],
-    ['onOpenSettings', 'Sign in to manage your account and app preferences.', 'Settings'],
-  ])('home %s gates with its reason and continues there', async (callback, reason, page) => {
+  test('home onOpenPassport gates with its reason and continues there', async () => {
     await start({ '@brewmira:selected-area': 'makati' });
-    press(`Home.${callback}`);
-    await screen.findByText(reason);
+    press('Home.onOpenPassport');
+    await screen.findByText('Sign in to collect Passport Rewards from cafe visits.');
     press('Auth.onAuthenticated');
-    await screen.findByText(page);
+    await screen.findByText('Passport');
+  });
+
+  test('a guest opens Settings without the gate; its sign-in row opens the sign-in', async () => {
+    await start({ '@brewmira:selected-area': 'makati' });
+    press('Home.onOpenSettings');
+    await screen.findByText('Settings');
+    expect(screen.queryByText('Auth')).toBeNull();
+    press('Settings.onSignIn');
+    await screen.findByText('Sign in to save cafes, check in, and keep your cafe profile synced.');
   });
 
   test('a failed log-out says so and keeps the user signed in', async () => {

@@ -79,7 +79,7 @@ export function ScreenRouter({ shell }: { shell: Shell }) {
             onOpenProfile={() => shell.openMemberPage('profile')}
             onOpenPassport={() => shell.openMemberPage('passport')}
             onOpenSaved={() => shell.openMemberPage('saved')}
-            onOpenSettings={() => shell.openMemberPage('settings')}
+            onOpenSettings={() => setRoute({ name: 'settings' })}
             onOpenOwnerSubmit={() => shell.openMemberPage('ownerSubmit')}
             onOpenCafeHop={() => setRoute({ name: 'cafeHop' })}
             community={community}
@@ -139,6 +139,7 @@ export function ScreenRouter({ shell }: { shell: Shell }) {
             onBack={goBack}
             onDone={goBack}
             onSubmitted={onSubmitted}
+            promptForSpeedTest={settings.speedTestPrompt}
           />
         );
       case 'directions':
@@ -184,12 +185,13 @@ export function ScreenRouter({ shell }: { shell: Shell }) {
       case 'settings':
         return (
           <SettingsScreen
-            user={shown.user}
+            user={user}
             settings={settings}
             onUpdateSettings={updateSettings}
             onBack={goBack}
+            onSignIn={shell.openAuth}
             onLogout={() => void shell.logout()}
-            onDeleteAccount={(request) => deleteAccount(shown.user, request)}
+            onDeleteAccount={deleteAccount}
           />
         );
       case 'unlistedCafe':

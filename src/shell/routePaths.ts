@@ -3,6 +3,7 @@ import {
   cafePath as cafeIdPath,
   memberPagePaths as memberPaths,
   PLANNER_PATH,
+  SETTINGS_PATH,
 } from '../data/appPaths';
 import type { Cafe } from '../data/cafe';
 import { memberPages } from '../data/memberPages';
@@ -34,6 +35,8 @@ export function routePath(route: ScreenRoute): string {
       return PLANNER_PATH;
     case 'unlistedCafe':
       return route.path;
+    case 'settings':
+      return SETTINGS_PATH;
     default:
       return memberPaths[route.name];
   }
@@ -60,6 +63,7 @@ const fixedPaths = new Map<string, PathReading>([
   ['/', { kind: 'route', route: { name: 'home' } }],
   [AREAS_PATH, { kind: 'areas' }],
   [PLANNER_PATH, { kind: 'route', route: { name: 'cafeHop' } }],
+  [SETTINGS_PATH, { kind: 'route', route: { name: 'settings' } }],
   ['/sign-in', { kind: 'route', route: { name: 'auth', reason: genericSignInReason } }],
   ['/reset-password', { kind: 'route', route: { name: 'auth', resetPassword: true } }],
   ...memberPages.map((name): [string, PathReading] => [

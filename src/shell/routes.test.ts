@@ -16,7 +16,9 @@ describe('shownScreen', () => {
     [{ name: 'auth' }, true, false, 'auth'],
     [{ name: 'checkIn', cafe }, true, true, 'checkIn'],
     [{ name: 'checkIn', cafe }, true, false, 'home'],
-    [{ name: 'settings' }, true, false, 'home'],
+    [{ name: 'settings' }, true, false, 'settings'],
+    [{ name: 'settings' }, true, true, 'settings'],
+    [{ name: 'saved' }, true, false, 'home'],
     [{ name: 'passport' }, true, true, 'passport'],
   ])('%j with area %s and user %s shows %s', (route, hasArea, hasUser, expected) => {
     expect(shownScreen(route, hasArea, hasUser ? fakeMember : null).name).toBe(expected);
@@ -107,6 +109,7 @@ describe('openedRoute', () => {
       { name: 'detail', cafe },
     ],
     ['a cafe page, for a guest', { name: 'detail', cafe }, false, { name: 'detail', cafe }],
+    ['Settings, for a guest (no gate)', { name: 'settings' }, false, { name: 'settings' }],
     ['the sign-in, for a member', { name: 'auth' }, true, { name: 'auth' }],
   ])('%s', (_case, wanted, signedIn, expected) => {
     expect(openedRoute(wanted, signedIn ? fakeMember : null)).toEqual(expected);

@@ -22,6 +22,8 @@ export type ScreenRoute =
   | { name: 'cafeHop' }
   /** A cafe address whose cafe is in no list: it keeps the address it was opened at. */
   | { name: 'unlistedCafe'; path: string }
+  /** Open to guests: a guest sees a sign-in row where a member sees the account. */
+  | { name: 'settings' }
   | { name: MemberPage };
 
 export const genericSignInReason =
@@ -33,7 +35,6 @@ export const gateReasons: Record<AuthTarget['name'], string> = {
   profile: 'Sign in to open your Brewmira profile.',
   passport: 'Sign in to collect Passport Rewards from cafe visits.',
   saved: 'Sign in to view and sync your saved cafes.',
-  settings: 'Sign in to manage your account and app preferences.',
   ownerSubmit: 'Sign in to submit your cafe for Brewmira review.',
 };
 

@@ -78,6 +78,14 @@ test("app moves push over the screen back leads to, step back for the app's back
   expect(routeName(result)).toBe('directions');
 });
 
+test('a guest opening /settings gets Settings itself, with home behind it', async () => {
+  const { result } = openAt('/settings');
+  await waitFor(() => expect(result.current.route).toEqual({ name: 'settings' }));
+  expect(mockBrowser.urls()).toEqual(['/', '/settings']);
+  await act(() => mockBrowser.back());
+  expect(routeName(result)).toBe('home');
+});
+
 test('a guest opening a member address meets its gate there, and the page after sign-in', async () => {
   const { result, rerender } = openAt('/passport');
   await waitFor(() => expect(routeName(result)).toBe('auth'));
