@@ -23,10 +23,7 @@ function Canvas(props: CanvasProps) {
 
 const focused = cafe('focused', { coordinates: { latitude: 15.2, longitude: 120.55 } });
 
-function renderCanvas(
-  overrides: Partial<CanvasProps> = {},
-  theme = lightTheme,
-) {
+function renderCanvas(overrides: Partial<CanvasProps> = {}, theme = lightTheme) {
   const props = {
     cafes: [focused],
     selectedCafe: focused,

@@ -20,6 +20,8 @@ export function useAlertsPermission(
 
   const toggled = async (next: AppSettings) => {
     setRefusal(null);
+    // The shell holds `next` now; an answer that comes before the redraw must see it.
+    latest.current = next;
     if (next.occupancyAlerts !== true) return;
     const line = alertsRefusal(await requestNotificationAccess());
     if (line === null) return;
