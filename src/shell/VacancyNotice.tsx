@@ -11,9 +11,11 @@ export function VacancyNotice() {
   const { colors } = useTheme();
   if (notices.length === 0) return null;
   return (
-    <View role="alert" style={[styles.line, { backgroundColor: colors.accentSoft }]}>
+    <View style={[styles.line, { backgroundColor: colors.accentSoft }]}>
       <Icon name="bell" size={15} color={colors.text} />
-      <Text style={[styles.text, { color: colors.text }]}>{notices.join(' · ')}</Text>
+      <Text role="alert" style={[styles.text, { color: colors.text }]}>
+        {notices.join(' · ')}
+      </Text>
       <Pressable
         onPress={dismiss}
         accessibilityRole="button"
