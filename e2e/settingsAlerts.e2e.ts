@@ -46,10 +46,7 @@ async function stubNotifications(
 
 type Recorded = { made: { title: string; body?: string }[]; asked: number };
 
-// In the page: what the stand-in recorded so far.
-function notesMade(): number {
-  return (window as unknown as { e2eNotifications: () => Recorded }).e2eNotifications().made.length;
-}
+// In the page: how often the stand-in was asked for permission.
 function asksMade(): number {
   return (window as unknown as { e2eNotifications: () => Recorded }).e2eNotifications().asked;
 }
@@ -183,8 +180,12 @@ test('a saved cafe the community reports vacant is told in a notification after 
     },
   ];
   // The network coming back is one of the moments the app reads the community again.
-  await page.evaluate(() => window.dispatchEvent(new Event('online')));
-  await page.waitForFunction(notesMade);
+  // A read asked for while the start's own is still on its way joins that one, so it is asked
+  // for again until the answer has landed.
+  for (let tries = 0; tries < 20 && (await recorded(page)).made.length === 0; tries += 1) {
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await page.waitForTimeout(500);
+  }
   expect((await recorded(page)).made).toEqual([
     { title: `${saved.name} is vacant now`, body: expect.any(String) },
   ]);
