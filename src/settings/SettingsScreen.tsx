@@ -123,6 +123,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   pressed: { opacity: 0.75 },
-  refusal: { fontFamily: typography.body, fontSize: 13, lineHeight: 18, paddingHorizontal: 16 },
+  // In line with the row's label, past its icon.
+  refusal: { fontFamily: typography.body, fontSize: 13, lineHeight: 18, paddingLeft: 30 },
   logoutText: { fontFamily: typography.bodyBold, fontSize: 15 },
 });
