@@ -30,11 +30,14 @@ import { FilterChip } from './FilterChip';
 import { HomeHeader } from './HomeHeader';
 import { MapCafePreview } from './MapCafePreview';
 import { MapCanvas } from './MapCanvas';
+import { MapReminder } from './MapReminder';
 import { NoNearbyState } from './NoNearbyState';
 import { noResultsOf, withoutNarrowingFilters, type RecoveryAction } from './noResults';
 import { SearchBox } from './SearchBox';
 import { Sidebar } from './Sidebar';
 import { SideScrollStrip } from '../ui/SideScrollStrip';
+import { useAreaMapPack } from './useAreaMapPack';
+import { useMapReminder } from './useMapReminder';
 import { useUserPosition } from './useUserPosition';
 import { WideCafeList } from './WideCafeList';
 import { useWideLayout } from '../ui/wideLayout';
@@ -65,7 +68,7 @@ export type HomeDiscoveryProps = {
 
 export function HomeDiscovery(props: HomeDiscoveryProps) {
   const { cafes, bookmarkedIds, settings, selectedArea, onCafePress } = props;
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
   const { height } = useWindowDimensions();
   const wide = useWideLayout();
   const panelCafe = (wide && props.panel?.cafe) || null;
@@ -85,6 +88,8 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
   const [menuOpen, setMenuOpen] = useState(false);
   const [markedCafeId, setMarkedCafeId] = useState<string | null>(null);
   const userPosition = useUserPosition();
+  const pack = useAreaMapPack(selectedArea, isDark);
+  const reminder = useMapReminder(settings.offlineMapReminder, selectedArea, pack);
 
   // Distances and the order change with the position or the sort, not with each key typed.
   const nearby = activeFilters.includes('nearby');
@@ -145,11 +150,12 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
         fitListed={fitListed}
         userCoords={userPosition}
         selectedArea={selectedArea}
+        pack={pack}
         onPinPress={(cafe) => setSelectedCafeId(cafe.id)}
         onMapPress={() => setSelectedCafeId(null)}
       />
     ),
-    [mapCafes, mapFocused, mapMarked, mapPicked, fitListed, userPosition, selectedArea],
+    [mapCafes, mapFocused, mapMarked, mapPicked, fitListed, userPosition, selectedArea, pack],
   );
 
   const heading = (
@@ -201,6 +207,12 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
       </ScrollView>
     </SideScrollStrip>
   );
+  // Under the chips, so it never covers the cards over the map.
+  const mapReminder = reminder.shown ? (
+    <View style={styles.reminder}>
+      <MapReminder areaLabel={areaLabel} onSave={pack.download} onDismiss={reminder.dismiss} />
+    </View>
+  ) : null;
   const preview = previewCafe ? (
     <View style={styles.preview}>
       <MapCafePreview
@@ -244,6 +256,7 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
             <>
               {heading}
               {chips}
+              {mapReminder}
               {noResults ? (
                 emptyState
               ) : (
@@ -290,6 +303,7 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
       >
         {heading}
         {chips}
+        {mapReminder}
         <View
           style={[
             styles.mapArea,
@@ -336,6 +350,7 @@ const styles = StyleSheet.create({
   },
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 14 },
   preview: { paddingHorizontal: 14 },
+  reminder: { paddingHorizontal: 18, paddingBottom: 11 },
   wideScreen: { flexDirection: 'row' },
   panel: { width: 420, borderRightWidth: 1 },
   wideMap: { flex: 1 },

@@ -12,7 +12,7 @@ import { buildCafeClusters, type CafeCluster } from './clusters';
 import { CAMERA_FLIGHT_MS, cameraFitOf, cameraTargetOf } from './mapCamera';
 import { MapControls } from './MapControls';
 import { MapNotice } from './MapNotice';
-import { useAreaMapPack } from './useAreaMapPack';
+import type { AreaMapPack } from './useAreaMapPack';
 
 type Props = {
   cafes: Cafe[];
@@ -26,6 +26,8 @@ type Props = {
   fitListed: boolean;
   userCoords: Coordinates | null;
   selectedArea: string;
+  /** The area's saved map and its download, shared with the reminder to save it. */
+  pack: AreaMapPack;
   onPinPress: (cafe: Cafe) => void;
   onMapPress: () => void;
 };
@@ -58,12 +60,12 @@ export function MapCanvas({
   fitListed,
   userCoords,
   selectedArea,
+  pack,
   onPinPress,
   onMapPress,
 }: Props) {
   const theme = useTheme();
   const clusters = useMemo(() => buildCafeClusters(cafes, cafePicked), [cafes, cafePicked]);
-  const pack = useAreaMapPack(selectedArea, theme.isDark);
   // The recentre target belongs to the area it was set in; a new area starts without one.
   const [recentre, setRecentre] = useState<{ packName: string; target: LngLat } | null>(null);
   if (recentre !== null && recentre.packName !== pack.packName) setRecentre(null);

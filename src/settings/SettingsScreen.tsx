@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../ui/icons/Icon';
@@ -11,6 +12,7 @@ import { OfflineMapCache } from './OfflineMapCache';
 import type { AppSettings } from '../data/settings';
 import { ChoiceRowView, SettingsCard, ToggleRowView } from './SettingsControls';
 import { chosenValue, settingsGroups, withChoice, withToggle } from './settingsRows';
+import { useAlertsPermission } from './useAlertsPermission';
 import type { StoredUser } from '../data/user';
 import { typography } from '../ui/theme';
 import { useTheme } from '../ui/ThemeProvider';
@@ -40,6 +42,7 @@ export function SettingsScreen({
 }: SettingsScreenProps) {
   const theme = useTheme();
   const { colors } = theme;
+  const alerts = useAlertsPermission(settings, onUpdateSettings);
   return (
     <ScreenFrame
       header={{ title: 'Settings', subtitle: 'Personalize discovery, maps, and alerts', onBack }}
@@ -88,17 +91,25 @@ export function SettingsScreen({
                 onChoose={(value) => onUpdateSettings(withChoice(settings, row, value))}
               />
             ) : (
-              <ToggleRowView
-                key={row.field}
-                label={row.label}
-                detail={row.detail}
-                icon={row.icon}
-                value={settings[row.field]}
-                onPress={() => {
-                  const next = withToggle(settings, row.field);
-                  if (next) onUpdateSettings(next);
-                }}
-              />
+              <Fragment key={row.field}>
+                <ToggleRowView
+                  label={row.label}
+                  detail={row.detail}
+                  icon={row.icon}
+                  value={settings[row.field]}
+                  onPress={() => {
+                    const next = withToggle(settings, row.field);
+                    if (!next) return;
+                    onUpdateSettings(next);
+                    if (row.field === 'occupancyAlerts') void alerts.toggled(next);
+                  }}
+                />
+                {row.field === 'occupancyAlerts' && alerts.refusal ? (
+                  <Text role="alert" style={[styles.refusal, { color: colors.danger }]}>
+                    {alerts.refusal}
+                  </Text>
+                ) : null}
+              </Fragment>
             ),
           )}
         </SettingsCard>
@@ -143,5 +154,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   pressed: { opacity: 0.75 },
+  // In line with the row's label, past its icon.
+  refusal: { fontFamily: typography.body, fontSize: 13, lineHeight: 18, paddingLeft: 30 },
   logoutText: { fontFamily: typography.bodyBold, fontSize: 15 },
 });

@@ -113,7 +113,7 @@ export const settingsGroups: SettingsGroup[] = [
       {
         kind: 'toggle',
         label: 'Offline map reminder',
-        detail: 'Remind you to download area map data before cafe hopping.',
+        detail: "Remind you on home to save the selected area's map for use offline.",
         field: 'offlineMapReminder',
         icon: 'cloud-download',
       },
@@ -133,7 +133,8 @@ export const settingsGroups: SettingsGroup[] = [
       {
         kind: 'toggle',
         label: 'Occupancy alerts',
-        detail: 'Highlight nearby cafes that change from full to vacant.',
+        detail:
+          'Tells you when a saved cafe turns vacant, while Brewmira is open. No server push is used.',
         field: 'occupancyAlerts',
         icon: 'bell',
       },

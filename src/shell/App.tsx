@@ -23,6 +23,7 @@ import { chooseTheme } from '../ui/theme';
 import { ThemeProvider } from '../ui/ThemeProvider';
 import { useSettings } from './SettingsProvider';
 import { useShell } from './useShell';
+import { VacancyNotice } from './VacancyNotice';
 
 keepSplashVisible().catch((error) => console.warn('Could not keep splash screen visible:', error));
 
@@ -105,6 +106,7 @@ function AppFrame() {
             ]}
           >
             <OfflineLine />
+            <VacancyNotice />
             {/* A screen whose code is still on its way shows the loading view meanwhile. */}
             <Suspense fallback={loading}>
               {!ready ? (

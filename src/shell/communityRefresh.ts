@@ -17,6 +17,8 @@ export type CommunityRefreshDeps = {
   /** Shows the updated list at once; its write to the cafe cache may finish later. */
   show: (cafes: Cafe[]) => void;
   cache: (cafes: Cafe[]) => Promise<void>;
+  /** Told the list before and after each refresh that changed it. */
+  changed?: (before: Cafe[], after: Cafe[]) => void;
   warn: (message: string, error: unknown) => void;
 };
 
@@ -43,6 +45,7 @@ export function createCommunityRefresh(deps: CommunityRefreshDeps): () => Promis
       const next = applyCommunityTelemetry(withListed, reports);
       if (next === current) return;
       deps.show(next);
+      deps.changed?.(current, next);
       // The cache keeps the figures with their real age for when the device is offline.
       await deps
         .cache(next)
