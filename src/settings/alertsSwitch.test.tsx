@@ -33,6 +33,7 @@ function renderHeld(start: AppSettings) {
         }}
         onBack={() => {}}
         onLogout={() => {}}
+        onSignIn={() => {}}
         onDeleteAccount={async () => {}}
       />
     );
