@@ -277,7 +277,9 @@ describe('side menu', () => {
     await menu.getByText('Sign in when you want to save cafes').waitFor();
     // A person in the avatar, not a letter.
     expect(await menu.getByText(/^\w$/).count()).toBe(0);
-    expect(await menu.getByText('Sign in', { exact: true }).count()).toBe(6);
+    // Profile, Add Your Cafe, Saved Cafes, Passport Rewards and the footer button; Settings
+    // opens for guests too.
+    expect(await menu.getByText('Sign in', { exact: true }).count()).toBe(5);
 
     // The profile's own gate, at the profile's address, as a new tab opening the link shows.
     await menu.getByRole('link', { name: /^Profile/ }).click();
@@ -312,7 +314,7 @@ describe('side menu', () => {
     await menu.getByRole('button', { name: 'Log out' }).click();
     await ask.getByRole('button', { name: 'Log out' }).click();
     await menu.getByText('Guest browsing').waitFor();
-    expect(await menu.getByText('Sign in', { exact: true }).count()).toBe(6);
+    expect(await menu.getByText('Sign in', { exact: true }).count()).toBe(5);
     expect(await readStore(page, '@brewmira:user')).toBeNull();
     await context.close();
   });

@@ -355,7 +355,7 @@ test('only the map pins inside the map are tab stops', async () => {
 
   // A walk with Tab from the map meets only pins that are on it.
   await page
-    .getByRole('region', { name: 'Map' })
+    .getByRole('region', { name: 'Map', exact: true })
     .or(page.getByLabel('Map', { exact: true }))
     .first()
     .focus();
