@@ -144,3 +144,13 @@ test('before any submit no field is marked', () => {
   expect(screen.getByLabelText('Contact email').props['aria-invalid']).toBeUndefined();
   expect(screen.queryByText(/Use an email with/)).toBeNull();
 });
+
+test('without a backend the form promises no review: it says the details stay on the device', () => {
+  renderForm();
+  expect(
+    screen.getByText(
+      'Note the basic listing details. They stay on this device: nobody reviews or lists them.',
+    ),
+  ).toBeTruthy();
+  expect(screen.queryByText(/Reviewed by Brewmira|Listed for everyone|After review/)).toBeNull();
+});

@@ -19,7 +19,8 @@ export type CafeOwnerSubmissionScreenProps = {
   onBack: () => void;
 };
 
-const REVIEW_STEPS = ['Submit details', 'Manual review', 'Owner-verified listing'];
+// The way a submission goes where the app is connected to Brewmira; a device-only build keeps it.
+const REVIEW_STEPS = ['Submit details', 'Reviewed by Brewmira', 'Listed for everyone'];
 
 export function CafeOwnerSubmissionScreen({ user, onBack }: CafeOwnerSubmissionScreenProps) {
   const { colors } = useTheme();
@@ -52,21 +53,24 @@ export function CafeOwnerSubmissionScreen({ user, onBack }: CafeOwnerSubmissionS
                 {hasBackend ? 'Submit a store for review.' : "Save your store's details."}
               </Text>
               <Text style={[styles.paragraph, { color: colors.muted }]}>
-                Share the basic listing details first. After review, owners can claim updates like
-                hours, photos, Wi-Fi notes, and work-friendly amenities.
+                {hasBackend
+                  ? 'Share the basic listing details. Once Brewmira has reviewed and listed your cafe, everyone finds it on the map.'
+                  : 'Note the basic listing details. They stay on this device: nobody reviews or lists them.'}
               </Text>
             </View>
             <BrewmiraGraphic name="splashBrewmira" width={102} height={82} />
           </CardSurface>
 
-          <View style={[styles.steps, { backgroundColor: colors.surfaceStrong }]}>
-            {REVIEW_STEPS.map((step) => (
-              <View key={step} style={styles.step}>
-                <View style={[styles.dot, { backgroundColor: colors.accent }]} />
-                <Text style={[styles.stepText, { color: colors.text }]}>{step}</Text>
-              </View>
-            ))}
-          </View>
+          {hasBackend ? (
+            <View style={[styles.steps, { backgroundColor: colors.surfaceStrong }]}>
+              {REVIEW_STEPS.map((step) => (
+                <View key={step} style={styles.step}>
+                  <View style={[styles.dot, { backgroundColor: colors.accent }]} />
+                  <Text style={[styles.stepText, { color: colors.text }]}>{step}</Text>
+                </View>
+              ))}
+            </View>
+          ) : null}
 
           <CardSurface style={styles.form}>
             <View style={styles.formTitle}>
