@@ -12,7 +12,7 @@ import {
   verificationStatusSchema,
 } from './cafeSchema';
 import { cafes as seedCafes } from './catalogue';
-import type { LngLat } from './geo';
+import { calculateDistance, type LngLat } from './geo';
 
 export const CAFES_CACHE_KEY = '@brewmira:cafes-cache';
 
@@ -73,14 +73,6 @@ let keptAside: StoredCafe[] = [];
 
 const warnBounded = onceWarning('Showing only part of the stored cafes:');
 
-/** Squared distance in degrees, longitude scaled to its latitude: enough to rank by. */
-function rankDistance(row: StoredCafe, [longitude, latitude]: LngLat): number {
-  const at = row.coordinates;
-  if (!at) return Number.POSITIVE_INFINITY;
-  const east = (at.longitude - longitude) * Math.cos((latitude * Math.PI) / 180);
-  return east * east + (at.latitude - latitude) ** 2;
-}
-
 /**
  * The `max` rows nearest `centre`, in stored order, and the rest. Rows without a position
  * (catalogue rows lay theirs over the catalogue's) rank last.
@@ -91,7 +83,12 @@ export function nearestRows(
   max: number,
 ): { shown: StoredCafe[]; aside: StoredCafe[] } {
   if (rows.length <= max) return { shown: rows, aside: [] };
-  const distances = rows.map((row) => rankDistance(row, centre));
+  const [longitude, latitude] = centre;
+  const distances = rows.map((row) =>
+    row.coordinates
+      ? calculateDistance({ latitude, longitude }, row.coordinates)
+      : Number.POSITIVE_INFINITY,
+  );
   const cut = Float64Array.from(distances).sort()[max - 1];
   const shown: StoredCafe[] = [];
   const aside: StoredCafe[] = [];

@@ -71,7 +71,7 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
   const { colors, isDark } = useTheme();
   const { height } = useWindowDimensions();
   const wide = useWideLayout();
-  const panelCafe = (wide && props.panel?.cafe) || null;
+  const panelCafe = props.panel?.cafe ?? null;
   const { defaultSort, showChains, showUnverifiedCafes } = settings;
 
   const [activeFilters, setActiveFilters] = useState<string[]>(() =>

@@ -1,14 +1,13 @@
 import * as v from 'valibot';
 
 import type { OwnerSubmission } from '../ownerSubmissionRecord';
-import { CheckInDeliveryError, deliveryFailure } from './checkInFailure';
-import { isOwnReport } from './checkIns';
+import { CheckInDeliveryError } from './checkInFailure';
 import { backendClient } from './client';
+import { deliverRow } from './deliverRow';
 import { withinDeadline } from './deadline';
 import { toShownError } from './errors';
 
 const TABLE = 'owner_submissions';
-const SUBMIT_TIMEOUT_MS = 15_000;
 const READ_TIMEOUT_MS = 15_000;
 /** The device keeps 20; a few more leaves room for ones filed on another device. */
 const REVIEW_FETCH_LIMIT = 50;
@@ -60,16 +59,7 @@ export async function submitOwnerSubmission(submission: OwnerSubmission): Promis
       ? { user_id: submission.accountId }
       : {}),
   };
-  const { error, status } = await withinDeadline(SUBMIT_TIMEOUT_MS, (signal) =>
-    supabase
-      .from(TABLE)
-      .upsert(row, { onConflict: 'user_id,client_id', ignoreDuplicates: true })
-      .abortSignal(signal),
-  );
-  if (!error) return;
-  throw await deliveryFailure(status, error.code, toShownError(error).message, () =>
-    isOwnReport(supabase, row),
-  );
+  await deliverRow(supabase, TABLE, row);
 }
 
 /** The signed-in member's submissions as the reviewer left them; none without a session. */
