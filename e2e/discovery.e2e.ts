@@ -49,13 +49,16 @@ async function cardDistances(page: Page): Promise<number[]> {
   return names.map((text) => Number(/(\d+\.\d) km - /.exec(text)?.[1] ?? NaN));
 }
 
-/** Clicks a pin that is not hidden under the cards or the map buttons. */
+/** Clicks a pin that is on screen and not hidden under the cards or the map buttons. */
 async function pressOpenPin(page: Page): Promise<string> {
   const map = await page.getByLabel('Cafe map').boundingBox();
-  if (!map) throw new Error('no map on screen');
+  const window = page.viewportSize();
+  if (!map || !window) throw new Error('no map on screen');
+  // The map may reach below the window (the page scrolls): only its part in view counts.
+  const bottom = Math.min(map.y + map.height, window.height) - 220;
   for (const pin of await pins(page).all()) {
     const box = await pin.boundingBox();
-    if (box && box.y > map.y + 120 && box.y + box.height < map.y + map.height - 220) {
+    if (box && box.y > map.y + 120 && box.y + box.height < bottom) {
       const label = (await pin.getAttribute('aria-label')) ?? '';
       await pin.click();
       return label.replace(/^Show /, '');
