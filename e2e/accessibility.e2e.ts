@@ -7,7 +7,14 @@ import type { Page } from 'playwright-core';
 import { cafes } from '../src/data/catalogue';
 import { darkTheme, lightTheme } from '../src/ui/theme';
 import { openStyleUrl } from './openBasemapFixture';
-import { appUrl, closeBrowser, newContext, type AppOptions, storedAna } from './support';
+import {
+  appUrl,
+  closeBrowser,
+  newContext,
+  type AppOptions,
+  sendWithoutSpeedTest,
+  storedAna,
+} from './support';
 
 afterAll(closeBrowser);
 
@@ -24,6 +31,8 @@ const member = {
   '@brewmira:user': storedAna,
   '@brewmira:bookmarks': JSON.stringify([cafe.id, 'duman-study-cafe']),
 };
+
+const laptop = { width: 1280, height: 800 };
 
 type Screen = {
   name: string;
@@ -52,6 +61,24 @@ const screens: Screen[] = [
         .getByRole('link', { name: /closes/ })
         .first()
         .waitFor(),
+  },
+  {
+    name: 'home on a laptop',
+    path: '/',
+    options: { storage: pampanga },
+    ready: async (page) => {
+      await page.setViewportSize(laptop);
+      await page.getByLabel('Cafes in this area').getByRole('link').first().waitFor();
+    },
+  },
+  {
+    name: 'a cafe beside the map on a laptop',
+    path: `/cafe/${cafe.id}`,
+    options: { storage: pampanga },
+    ready: async (page) => {
+      await page.setViewportSize(laptop);
+      await page.getByRole('heading', { name: cafe.name }).waitFor();
+    },
   },
   {
     name: 'home, search results',
@@ -118,12 +145,22 @@ const screens: Screen[] = [
     ready: (page) => page.getByText(`Confirming ${cafe.name}`).waitFor(),
   },
   {
-    name: 'check-in, sent',
+    name: 'check-in, asked for a speed test',
     path: `${cafePath}/check-in`,
     options: { storage: member },
     ready: async (page) => {
       await page.getByRole('radio', { name: 'Vacant' }).click();
       await page.getByRole('button', { name: 'Submit live check-in' }).click();
+      await page.getByRole('alertdialog', { name: 'Run a speed test first?' }).waitFor();
+    },
+  },
+  {
+    name: 'check-in, sent',
+    path: `${cafePath}/check-in`,
+    options: { storage: member },
+    ready: async (page) => {
+      await page.getByRole('radio', { name: 'Vacant' }).click();
+      await sendWithoutSpeedTest(page);
       await page.getByText(/Live report (posted|queued)/).waitFor();
     },
   },
@@ -160,6 +197,12 @@ const screens: Screen[] = [
   { name: 'add cafe', path: '/add-cafe', options: { storage: member }, ready: heading(/cafe/i) },
   { name: 'settings', path: '/settings', options: { storage: member }, ready: heading('Settings') },
   {
+    name: 'settings, a guest',
+    path: '/settings',
+    options: { storage: pampanga },
+    ready: heading('Settings'),
+  },
+  {
     name: 'sign-in',
     path: '/sign-in',
     options: { storage: pampanga },
@@ -175,15 +218,6 @@ const screens: Screen[] = [
     },
   },
 ];
-
-// Besides anything critical or serious: the page structure a screen reader walks by.
-const structureRules = new Set([
-  'landmark-one-main',
-  'landmark-no-duplicate-main',
-  'region',
-  'page-has-heading-one',
-  'heading-order',
-]);
 
 // Icon-font glyphs sit in the private-use planes; read out, they are noise.
 const PRIVATE_USE = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]/u;
@@ -248,13 +282,8 @@ test.each(cases)('$screen.name in the $colorScheme theme', async ({ screen, colo
   }
   await context.close();
 
-  const failing = findings.filter(
-    (finding) =>
-      finding.impact === 'critical' ||
-      finding.impact === 'serious' ||
-      structureRules.has(finding.rule),
-  );
-  expect(failing).toEqual([]);
+  // No finding of any impact, minor ones included.
+  expect(findings).toEqual([]);
   // What a screen reader reads: no glyphs, and not the made-up cafe drawn in the check-in picture.
   expect(tree).not.toMatch(PRIVATE_USE);
   expect(tree).not.toContain('Kapeng Lilim');

@@ -8,11 +8,12 @@ import {
   backendUrl,
   closeBrowser,
   createMember,
-  type Member,
   openApp,
   readStore,
   restGet,
+  sendWithoutSpeedTest,
   signIn,
+  type Member,
 } from './support';
 
 afterAll(closeBrowser);
@@ -46,7 +47,7 @@ test('on the backend build a member signs in, checks in, and the row is theirs a
   const { context, page } = await openApp({ variant: 'backend' });
   const cafe = await openCheckIn(page, member);
   await page.getByRole('radio', { name: 'Filling Up' }).click();
-  await page.getByRole('button', { name: 'Submit live check-in' }).click();
+  await sendWithoutSpeedTest(page);
   await page.getByText('Live report posted').waitFor();
 
   const mine = await restGet(
@@ -85,7 +86,7 @@ test('a check-in the service refuses for the member outright is set aside, with 
   });
   const cafe = await openCheckIn(page, member);
   await page.getByRole('radio', { name: 'Filling Up' }).click();
-  await page.getByRole('button', { name: 'Submit live check-in' }).click();
+  await sendWithoutSpeedTest(page);
 
   const alert = page.getByRole('alertdialog');
   await alert.getByText('Check-in failed').waitFor();

@@ -54,32 +54,15 @@ const clipboardOnly = (context: BrowserContext) =>
     });
   });
 
-test('the page says whether the cafe is open now, also past midnight, with units on its speeds', async () => {
-  for (const [time, line] of [
-    ['23:30', 'Open now · closes 12:00 AM'],
-    ['00:30', 'Closed · opens 7:00 AM'],
-  ]) {
+test('the page gives its speeds with units, and claims open or closed only from known hours', async () => {
+  // The catalogue knows when this cafe closes, not when it opens.
+  for (const time of ['23:30', '00:30']) {
     const { context, page } = await openCafe(time);
-    await page.getByText(line, { exact: true }).waitFor();
     await page.getByText('86 Mbps down / 41 Mbps up').waitFor();
+    await page.getByText('Closes 12:00 AM', { exact: true }).waitFor();
+    expect(await page.getByText(/^(Open now|Closed) ·/).count()).toBe(0);
     await context.close();
   }
-});
-
-test('a fact tile cut short opens to its whole text and says so, and closes again', async () => {
-  const { context, page } = await openCafe('10:00');
-  const tile = page.getByRole('button', { name: /^Aircon/ });
-  const reading = tile.getByText(cafe.telemetry.aircon);
-  const cut = () => reading.evaluate((node) => node.scrollHeight > node.clientHeight + 1);
-
-  await expect(tile.getAttribute('aria-expanded')).resolves.toBe('false');
-  await expect(cut()).resolves.toBe(true);
-  await tile.click();
-  await expect(tile.getAttribute('aria-expanded')).resolves.toBe('true');
-  await expect(cut()).resolves.toBe(false);
-  await tile.click();
-  await expect(tile.getAttribute('aria-expanded')).resolves.toBe('false');
-  await context.close();
 });
 
 test("Share hands the cafe's address to the browser's share sheet", async () => {

@@ -6,7 +6,7 @@ import { cafes } from '../src/data/catalogue';
 import { networkValue } from '../src/detail/detailFacts';
 import { waitForStoredText } from './storedText';
 import { answerSpeedTest } from './speedTestFixture';
-import { closeBrowser, openApp, readStore } from './support';
+import { closeBrowser, openApp, readStore, sendWithoutSpeedTest } from './support';
 
 afterAll(closeBrowser);
 
@@ -162,7 +162,8 @@ test('with the speed-test service unreachable, a check-in goes without speeds an
   await page.getByRole('img', { name: /^Download speed (4[89]|[56]\d|7[0-2]) Mbps$/ }).waitFor();
   await expect(page.getByText(/Mbps down - .* Mbps up/).count()).resolves.toBe(0);
 
-  await page.getByRole('button', { name: 'Submit live check-in' }).click();
+  // An estimate is not a measured speed: the app asks before the report goes without one.
+  await sendWithoutSpeedTest(page);
   await page.getByText('Live report posted').waitFor();
   await page.waitForFunction((key) => localStorage.getItem(key), LIA_HISTORY_KEY);
   const history = JSON.parse((await readStore(page, LIA_HISTORY_KEY)) ?? '[]');

@@ -49,13 +49,16 @@ async function cardDistances(page: Page): Promise<number[]> {
   return names.map((text) => Number(/(\d+\.\d) km - /.exec(text)?.[1] ?? NaN));
 }
 
-/** Clicks a pin that is not hidden under the cards or the map buttons. */
+/** Clicks a pin that is on screen and not hidden under the cards or the map buttons. */
 async function pressOpenPin(page: Page): Promise<string> {
   const map = await page.getByLabel('Cafe map').boundingBox();
-  if (!map) throw new Error('no map on screen');
+  const window = page.viewportSize();
+  if (!map || !window) throw new Error('no map on screen');
+  // The map may reach below the window (the page scrolls): only its part in view counts.
+  const bottom = Math.min(map.y + map.height, window.height) - 220;
   for (const pin of await pins(page).all()) {
     const box = await pin.boundingBox();
-    if (box && box.y > map.y + 120 && box.y + box.height < map.y + map.height - 220) {
+    if (box && box.y > map.y + 120 && box.y + box.height < bottom) {
       const label = (await pin.getAttribute('aria-label')) ?? '';
       await pin.click();
       return label.replace(/^Show /, '');
@@ -277,7 +280,9 @@ describe('side menu', () => {
     await menu.getByText('Sign in when you want to save cafes').waitFor();
     // A person in the avatar, not a letter.
     expect(await menu.getByText(/^\w$/).count()).toBe(0);
-    expect(await menu.getByText('Sign in', { exact: true }).count()).toBe(6);
+    // Profile, Add Your Cafe, Saved Cafes, Passport Rewards and the footer button; Settings
+    // opens for guests too.
+    expect(await menu.getByText('Sign in', { exact: true }).count()).toBe(5);
 
     // The profile's own gate, at the profile's address, as a new tab opening the link shows.
     await menu.getByRole('link', { name: /^Profile/ }).click();
@@ -312,7 +317,7 @@ describe('side menu', () => {
     await menu.getByRole('button', { name: 'Log out' }).click();
     await ask.getByRole('button', { name: 'Log out' }).click();
     await menu.getByText('Guest browsing').waitFor();
-    expect(await menu.getByText('Sign in', { exact: true }).count()).toBe(6);
+    expect(await menu.getByText('Sign in', { exact: true }).count()).toBe(5);
     expect(await readStore(page, '@brewmira:user')).toBeNull();
     await context.close();
   });

@@ -39,3 +39,39 @@ test.each([
     await context.close();
   },
 );
+
+/** Where home's heading and first card lie, in the faces the page has. */
+async function homeLayout(fonts: 'arrived' | 'never arrive') {
+  const { context, page } = await openApp({
+    storage: { '@brewmira:selected-area': 'pampanga' },
+    expectedErrors: [/^console: Failed to load resource: net::ERR_FAILED .*\.woff2/],
+  });
+  if (fonts === 'never arrive') {
+    await context.route(/\/fonts\/.*\.woff2$/, (route) => route.abort());
+    await page.reload();
+  }
+  const heading = page.getByRole('heading', { name: 'Find your next work cafe.' });
+  const card = page.getByRole('link', { name: /closes/ }).first();
+  await card.waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  const drawnIn = await heading.evaluate((element) => {
+    const family = getComputedStyle(element).fontFamily.split(',')[0].trim().replace(/'/g, '');
+    return document.fonts.check(`700 16px '${family}'`) ? 'app face' : 'fallback';
+  });
+  const boxes = { heading: await heading.boundingBox(), card: await card.boundingBox() };
+  await context.close();
+  return { drawnIn, ...boxes };
+}
+
+test("the system face standing in for the app's takes its room: the swap moves nothing", async () => {
+  const fallback = await homeLayout('never arrive');
+  const app = await homeLayout('arrived');
+  expect([fallback.drawnIn, app.drawnIn]).toEqual(['fallback', 'app face']);
+  if (!fallback.heading || !app.heading || !fallback.card || !app.card) {
+    throw new Error('home has no heading or card to measure');
+  }
+  expect(Math.abs(fallback.heading.height - app.heading.height)).toBeLessThanOrEqual(1);
+  expect(Math.abs(fallback.heading.width / app.heading.width - 1)).toBeLessThan(0.05);
+  expect(Math.abs(fallback.card.y - app.card.y)).toBeLessThanOrEqual(1);
+  expect(Math.abs(fallback.card.height - app.card.height)).toBeLessThanOrEqual(2);
+});

@@ -49,6 +49,7 @@ module.exports = async function globalSetup() {
   globalThis.__E2E_BACKEND__ = backend;
   process.env.E2E_BACKEND_URL = backend.url;
   process.env.E2E_BACKEND_ANON_KEY = backend.anonKey;
+  process.env.E2E_BACKEND_SERVICE_KEY = backend.serviceKey;
 
   const servers = [];
   for (const name of Object.keys(variants)) {

@@ -233,7 +233,7 @@ test.each(['light', 'dark'] as const)(
   },
 );
 
-test('each new screen takes focus on its heading and names itself in the document title', async () => {
+test('each new screen takes focus on its heading, home its opened card again, and names itself in the document title', async () => {
   const { context, page } = await openApp(offline);
   const title = (wanted: string) =>
     page.waitForFunction((text) => document.title === text, wanted, { timeout: 5000 });
@@ -264,9 +264,13 @@ test('each new screen takes focus on its heading and names itself in the documen
 
   await pressWithKeyboard(page.getByRole('button', { name: 'Continue browsing' }));
   await expectHeadingFocused(page, cafe);
+  // Back home, focus is on the card the cafe was opened from, where the user left it.
   await pressWithKeyboard(page.getByRole('button', { name: 'Back' }).first());
-  await expectHeadingFocused(page, HOME_HEADING);
   await title('Cafes near you · Brewmira');
+  await expect(focused(page)).resolves.toEqual({
+    name: expect.stringContaining(cafe),
+    tag: 'A',
+  });
   await context.close();
 });
 
@@ -351,7 +355,7 @@ test('only the map pins inside the map are tab stops', async () => {
 
   // A walk with Tab from the map meets only pins that are on it.
   await page
-    .getByRole('region', { name: 'Map' })
+    .getByRole('region', { name: 'Map', exact: true })
     .or(page.getByLabel('Map', { exact: true }))
     .first()
     .focus();
@@ -422,6 +426,10 @@ test('each check-in question is one Tab stop, answered by the arrow keys and Spa
   await expect(stops.count()).resolves.toBe(3);
 
   await pressWithKeyboard(page.getByRole('button', { name: 'Submit live check-in' }));
+  // No test was run: the question takes focus on its first answer, and Enter gives it.
+  await page.getByRole('alertdialog', { name: 'Run a speed test first?' }).waitFor();
+  await page.waitForFunction(() => document.activeElement?.textContent === 'Send without');
+  await page.keyboard.press('Enter');
   await expectHeadingFocused(page, 'Live report posted');
   await context.close();
 });

@@ -5,7 +5,8 @@ import { closeBrowser, openApp, storedAna } from './support';
 afterAll(closeBrowser);
 
 const phone = { width: 390, height: 844 };
-const wide = { width: 1280, height: 800 };
+// Wider than a phone, narrower than a laptop: the app keeps its phone-width column.
+const wide = { width: 900, height: 800 };
 const member = {
   '@brewmira:user': storedAna,
   '@brewmira:selected-area': 'pampanga',
@@ -136,7 +137,7 @@ test('every control on home, in its menu, its pin preview and on settings is at 
   await context.close();
 });
 
-test('a long telemetry reading opens whole when pressed, and speeds keep their words', async () => {
+test('a long telemetry reading opens whole when pressed and closes again, and speeds keep their words', async () => {
   const { context, page } = await openApp({ storage: member });
   await page.setViewportSize(phone);
   await cards(page).first().click();
@@ -149,8 +150,12 @@ test('a long telemetry reading opens whole when pressed, and speeds keep their w
   expect(await aircon.getAttribute('aria-expanded')).toBe('true');
   expect(await clipped()).toBe(false);
 
-  // Each figure sits on the line of its unit and word: the line may break around the "/", but
-  // "41 Mbps up" stays together.
+  await aircon.click();
+  expect(await aircon.getAttribute('aria-expanded')).toBe('false');
+  expect(await clipped()).toBe(true);
+
+  // Each figure sits on the line of its unit and word: the reading may wrap at the slash, but
+  // "86 Mbps down" and "41 Mbps up" each stay together.
   const network = page.getByRole('button', { name: /^Network/ }).locator(reading);
   const lines = await network.evaluate((element) => {
     const text = element.firstChild;
@@ -171,11 +176,11 @@ test('a long telemetry reading opens whole when pressed, and speeds keep their w
     return drawn.map((line) => line.trim());
   });
   expect(lines.length).toBeGreaterThan(0);
-  for (const line of lines) expect(line).toMatch(/^(\/\s)?((\d+|--)\sMbps\s(down|up)( \/)?\s*)+$/);
+  for (const line of lines) expect(line).toMatch(/^(\/\s)?((\d+|--)\sMbps\s(down|up)(\s\/)?\s*)+$/);
   await context.close();
 });
 
-test('on a wide window the column has an edge and the strips scroll with arrows under the mouse', async () => {
+test('on a tablet-wide window the column has an edge and the strips scroll with arrows under the mouse', async () => {
   const { context, page } = await openApp({ storage: member });
   await page.setViewportSize(wide);
   await cards(page).first().waitFor();

@@ -2,7 +2,14 @@ import type { Page } from 'playwright-core';
 
 import { filterCafesByArea } from '../src/data/areas';
 import { cafes } from '../src/data/catalogue';
-import { closeBrowser, openApp, readStore, storedAna } from './support';
+import {
+  closeBrowser,
+  openApp,
+  openFromMenu,
+  readStore,
+  sendWithoutSpeedTest,
+  storedAna,
+} from './support';
 
 afterAll(closeBrowser);
 
@@ -13,15 +20,6 @@ const member = {
   '@brewmira:user': storedAna,
   '@brewmira:selected-area': 'makati',
 };
-
-/** From home, through the side menu, to one of its pages. */
-async function openFromMenu(page: Page, item: string) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page
-    .getByRole('dialog', { name: 'Menu' })
-    .getByRole('link', { name: new RegExp(`^${escape(item)}`) })
-    .click();
-}
 
 /** The colour the app paints behind everything, as the browser computes it. */
 function pageBackground(page: Page): Promise<string> {
@@ -51,7 +49,7 @@ async function checkInAtMakatiCafe(page: Page): Promise<string> {
   await page.getByText(`Confirming ${name}`).waitFor();
   await page.getByRole('radio', { name: 'Vacant' }).click();
   await page.getByRole('radio', { name: 'Quiet' }).click();
-  await page.getByRole('button', { name: 'Submit live check-in' }).click();
+  await sendWithoutSpeedTest(page);
   await page.getByText(/Live report (posted|queued)/).waitFor();
   await page.getByRole('button', { name: 'Back to cafe' }).click();
   await page.getByRole('button', { name: 'Back' }).click();
@@ -94,7 +92,7 @@ test('a member checks in at a Makati cafe and finds the visit stamped in the pas
   await context.close();
 });
 
-test('a member files a cafe for review from the profile, after fixing what the form asks for', async () => {
+test('without a backend a member keeps a cafe on the device from the profile, after fixing what the form asks for', async () => {
   const { context, page } = await openApp({ storage: member });
   await openFromMenu(page, 'Profile');
   await page.getByRole('button', { name: 'Add your cafe' }).click();
@@ -105,7 +103,7 @@ test('a member files a cafe for review from the profile, after fixing what the f
 
   await page.getByRole('textbox', { name: 'Cafe name' }).fill('  Kape Kanto  ');
   await page.getByRole('textbox', { name: 'City', exact: true }).fill('Makati');
-  await page.getByRole('button', { name: 'Submit for Review' }).click();
+  await page.getByRole('button', { name: 'Save on This Device' }).click();
   await page.getByText('Add the cafe name, owner name, email, city, and full address.').waitFor();
 
   await page.getByRole('textbox', { name: 'Full address' }).fill('12 Jupiter St, Bel-Air');
@@ -113,23 +111,28 @@ test('a member files a cafe for review from the profile, after fixing what the f
     page.getByText('Add the cafe name, owner name, email, city, and full address.').count(),
   ).resolves.toBe(0);
   await page.getByRole('textbox', { name: 'Contact email' }).fill('ana.example.com');
-  await page.getByRole('button', { name: 'Submit for Review' }).click();
+  await page.getByRole('button', { name: 'Save on This Device' }).click();
   await page.getByText('Use a valid email so we can contact you during review.').waitFor();
 
   await page.getByRole('textbox', { name: 'Contact email' }).fill('owner@kapekanto.ph');
   await page.getByRole('textbox', { name: 'Website or social page' }).fill(' kapekanto.ph ');
-  await page.getByRole('button', { name: 'Submit for Review' }).click();
-  await page.getByRole('heading', { name: 'Store submission queued' }).waitFor();
+  await page.getByRole('button', { name: 'Save on This Device' }).click();
+  // Nothing says or implies that the submission went anywhere.
+  await page.getByRole('heading', { name: 'Saved on this device' }).waitFor();
   await page
     .getByText(
-      'Kape Kanto is saved for review. The cafe will not appear as owner-verified until the listing details are checked.',
+      'Kape Kanto is kept on this device only. It has not been sent to Brewmira, so nobody can review it yet.',
     )
     .waitFor();
+  await page.getByText('Kept on this device only', { exact: true }).waitFor();
+  await page.getByText(/^Filed \d+ mins? ago$/).waitFor();
 
   const stored = JSON.parse((await readStore(page, '@brewmira:owner-submissions')) ?? '[]');
   expect(stored).toEqual([
     {
       id: expect.stringMatching(/^ana@example\.com-\d+$/),
+      clientId: expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-/),
+      accountId: 'ana@example.com',
       storeName: 'Kape Kanto',
       ownerName: 'Ana Cruz',
       email: 'owner@kapekanto.ph',

@@ -59,7 +59,8 @@ function servedFile(root, urlPath) {
   return isFile ? undefined : path.join(root, 'index.html');
 }
 
-function serveStatic(root) {
+/** Serves `root` on 127.0.0.1 at `port` (any free one by default). */
+function serveStatic(root, port = 0) {
   const compressed = new Map();
   const server = http.createServer((request, response) => {
     const urlPath = readPath(request.url);
@@ -90,8 +91,10 @@ function serveStatic(root) {
     response.writeHead(200, { 'Content-Type': type });
     fs.createReadStream(file).pipe(response);
   });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => resolve(server));
+  return new Promise((resolve, reject) => {
+    // A port already taken rejects instead of throwing out of the event loop.
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
   });
 }
 

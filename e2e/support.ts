@@ -198,3 +198,55 @@ export async function signIn(page: Page, member: Member): Promise<void> {
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill(member.password);
   await page.getByRole('button', { name: 'Log in' }).click();
 }
+
+/**
+ * Runs one SQL statement on the journeys' backend as its owner, as a reviewer does in the
+ * project's SQL editor; gives the rows.
+ */
+export async function reviewerQuery(query: string, params: unknown[] = []): Promise<unknown[]> {
+  const serviceKey = process.env.E2E_BACKEND_SERVICE_KEY ?? '';
+  const response = await fetch(`${backendUrl()}/pg/query`, {
+    method: 'POST',
+    headers: {
+      apikey: serviceKey,
+      Authorization: `Bearer ${serviceKey}`,
+      'Content-Type': 'application/json',
+    },
+    body: JSON.stringify({ query, params }),
+  });
+  const body: unknown = await response.json();
+  if (!response.ok || !Array.isArray(body)) {
+    throw new Error(`Query failed (${response.status}): ${JSON.stringify(body)}`);
+  }
+  return body;
+}
+
+/** The side menu's own Sign in, which leaves the member on home once signed in. */
+export async function openSignInFromMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page
+    .getByRole('dialog', { name: 'Menu' })
+    .getByRole('button', { name: 'Sign in', exact: true })
+    .click();
+}
+
+/** From home, through the side menu, to one of its pages. */
+export async function openFromMenu(page: Page, item: string): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page
+    .getByRole('dialog', { name: 'Menu' })
+    .getByRole('link', { name: new RegExp(`^${item.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) })
+    .click();
+}
+
+/**
+ * Sends the check-in form without a measured speed test: the app asks to run one first (as
+ * the default settings have it), and this answers "Send without".
+ */
+export async function sendWithoutSpeedTest(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Submit live check-in' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Run a speed test first?' })
+    .getByRole('button', { name: 'Send without' })
+    .click();
+}

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { cafes } from '../src/data/catalogue';
-import { appUrl, closeBrowser, newContext, storedAna } from './support';
+import { appUrl, closeBrowser, newContext, sendWithoutSpeedTest, storedAna } from './support';
 
 afterAll(closeBrowser);
 
@@ -98,7 +98,7 @@ const screens: Screen[] = [
     name: 'add cafe',
     path: '/add-cafe',
     member: true,
-    says: 'Submit for Review',
+    says: 'Save on This Device',
     ready: heading(/cafe/i),
   },
   {
@@ -139,7 +139,7 @@ const screens: Screen[] = [
     says: 'Back to cafe',
     ready: async (page) => {
       await page.getByRole('radio', { name: 'Vacant' }).click();
-      await page.getByRole('button', { name: 'Submit live check-in' }).click();
+      await sendWithoutSpeedTest(page);
       await page.getByText(/Live report (posted|queued)/).waitFor();
     },
   },

@@ -4,6 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { cafePath } from '../src/data/appPaths';
 import type { Cafe } from '../src/data/cafe';
 import { cafes as catalogue } from '../src/data/catalogue';
 
@@ -35,9 +36,7 @@ function previewImage(cafe: Cafe): string | undefined {
 export function cafeHeadTags(cafe: Cafe, siteUrl?: string): string[] {
   const title = `${cafe.name} · ${APP_NAME}`;
   const image = previewImage(cafe);
-  const pageUrl = siteUrl
-    ? `${siteUrl.replace(/\/+$/, '')}/cafe/${encodeURIComponent(cafe.id)}`
-    : undefined;
+  const pageUrl = siteUrl ? `${siteUrl.replace(/\/+$/, '')}${cafePath(cafe.id)}` : undefined;
   const meta = (attribute: 'name' | 'property', key: string, value: string) =>
     `<meta ${attribute}="${key}" content="${escapeHtml(value)}" />`;
   return [

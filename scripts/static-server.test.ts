@@ -8,7 +8,7 @@ import { after, before, test } from 'node:test';
 // The test server is plain JavaScript without type declarations, typed here.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { serveStatic, urlOf } = require('../e2e/server') as {
-  serveStatic: (root: string) => Promise<Server>;
+  serveStatic: (root: string, port?: number) => Promise<Server>;
   urlOf: (server: Server) => string;
 };
 
@@ -62,3 +62,8 @@ for (const [address, status, body] of [
     assert.equal(answer.body, body);
   });
 }
+
+test('a port already taken is refused as an error, not a crash', async () => {
+  const { port } = new URL(urlOf(server));
+  await assert.rejects(serveStatic(dir, Number(port)), /EADDRINUSE/);
+});

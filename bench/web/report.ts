@@ -63,6 +63,8 @@ type Figure = {
   maxRatio?: number;
   /** The most either case may be, as a share of the time. */
   maxShare?: number;
+  /** The most either case may be, in the figure's own unit. */
+  maxValue?: number;
 };
 
 const figures: Figure[] = [
@@ -73,6 +75,13 @@ const figures: Figure[] = [
   { name: 'idle main thread', of: (visit) => visit.idleShare, show: percent, maxShare: 0.05 },
   { name: 'DOM elements', of: (visit) => visit.elements, show: count },
   { name: 'JS heap', of: (visit) => visit.heapBytes, show: mb, maxRatio: 3 },
+  // Home stays drawn under the cafe: going back shows it, it does not build it again.
+  {
+    name: 'back to home, frames after the press',
+    of: (visit) => visit.backFrames,
+    show: count,
+    maxValue: 1,
+  },
 ];
 
 /** The visits of one case: how many cafes the device holds and home should list from them. */
@@ -93,17 +102,18 @@ export function printHome(small: HomeCase, large: HomeCase): Measurement[] {
     console.log('  fewer on the map than listed: cafes were dropped, or pins left off the map');
   }
   const results: Measurement[] = [];
-  for (const { name, of, show, maxRatio, maxShare } of figures) {
+  for (const { name, of, show, maxRatio, maxShare, maxValue } of figures) {
     const a = median(small.visits.map(of));
     const b = median(large.visits.map(of));
-    if (maxShare === undefined) {
+    const most = maxShare ?? maxValue;
+    if (most === undefined) {
       results.push(ratioLine(name, `${show(a)} | ${show(b)} = `, b / a, maxRatio));
       continue;
     }
-    const target = `≤ ${percent(maxShare)}`;
+    const target = `≤ ${maxShare === undefined ? show(most) : percent(most)}`;
     results.push(
-      judged(`${name}, ${label(small)}`, show(a), a <= maxShare, target),
-      judged(`${name}, ${label(large)}`, show(b), b <= maxShare, target),
+      judged(`${name}, ${label(small)}`, show(a), a <= most, target),
+      judged(`${name}, ${label(large)}`, show(b), b <= most, target),
     );
   }
   return results;

@@ -26,6 +26,8 @@ async function openContext(browser: Browser, located: boolean): Promise<BrowserC
     viewport,
     geolocation: located ? sanFernando : undefined,
     permissions: located ? ['geolocation'] : [],
+    // The bench's own probes are evaluated as text, which the site's policy refuses to pages.
+    bypassCSP: true,
   });
   // Nothing leaves the machine: photos and map styles are refused, as in the journeys.
   await context.route(offMachine, (route) => route.abort());
@@ -192,8 +194,43 @@ async function keypressToResults(page: Page, key: string): Promise<number> {
   }
 }
 
+/**
+ * In the page: presses the shown screen's Back and counts the animation frames until one of
+ * home's cards is on screen again; 1 is the first frame after the press.
+ */
+const framesBackToHome = `new Promise((resolve, reject) => {
+  const shown = (element) => !element.closest('[aria-hidden="true"]');
+  const back = Array.from(document.querySelectorAll('[aria-label="Back"]')).find(shown);
+  if (!back) return reject(new Error('no Back on the cafe page'));
+  const homeCardShown = () =>
+    Array.from(document.querySelectorAll('a[href^="/cafe/"]')).some(
+      (card) => shown(card) && card.getBoundingClientRect().width > 0,
+    );
+  let frames = 0;
+  const next = () => {
+    frames += 1;
+    if (homeCardShown()) resolve(frames);
+    else if (frames > 600) reject(new Error('home did not come back'));
+    else requestAnimationFrame(next);
+  };
+  back.click();
+  requestAnimationFrame(next);
+})`;
+
+/** Opens home's first cafe, then goes back: the frames until home shows again. */
+async function backToHome(page: Page): Promise<number> {
+  const search = page.getByLabel('Search cafes');
+  await search.fill('');
+  await page.locator('a[href^="/cafe/"]').first().click();
+  await page.getByRole('button', { name: 'Check In' }).waitFor();
+  await settle(page, 500);
+  return Number(await page.evaluate(framesBackToHome));
+}
+
 export type HomeVisit = {
   shownMs: number;
+  /** Animation frames from pressing Back on a cafe opened from home until home shows. */
+  backFrames: number;
   /** When the map last changed its count of cafes, in ms from the start of navigation. */
   pinsMs: number;
   cafesOnMap: number;
@@ -265,8 +302,10 @@ export async function homeVisit(
     for (let press = 0; press < options.keypresses; press += 1) {
       presses.push(await keypressToResults(page, options.searchKey));
     }
+    const backFrames = await backToHome(page);
     return {
       shownMs,
+      backFrames,
       pinsMs,
       cafesOnMap: onMap,
       idleShare: idle,

@@ -54,7 +54,12 @@ function launchBackend() {
         fail(`sent an unreadable ready line: ${stdout.slice(0, end)}`);
         return;
       }
-      resolve({ url: ready.url, anonKey: ready.anonKey, stop: () => stopBackend(child) });
+      resolve({
+        url: ready.url,
+        anonKey: ready.anonKey,
+        serviceKey: ready.serviceKey,
+        stop: () => stopBackend(child),
+      });
     });
   });
 }

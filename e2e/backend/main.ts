@@ -1,4 +1,4 @@
-// Starts the journeys' backend and prints one line, `{"url":…,"anonKey":…}`, once it answers.
+// Starts the journeys' backend and prints one line, `{"url":…,"anonKey":…,"serviceKey":…}`, once it answers.
 // E2E_BACKEND_PORT picks the port; unset or 0 takes any free one.
 import { startBackend } from './server';
 
@@ -14,7 +14,9 @@ async function main() {
   process.on('SIGINT', stop);
   // Started by the journeys' setup with a channel to it: when that process goes, so does this.
   process.on('disconnect', stop);
-  process.stdout.write(`${JSON.stringify({ url: backend.url, anonKey: backend.anonKey })}\n`);
+  process.stdout.write(
+    `${JSON.stringify({ url: backend.url, anonKey: backend.anonKey, serviceKey: backend.serviceKey })}\n`,
+  );
 }
 
 main().catch((error: unknown) => {

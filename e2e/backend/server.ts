@@ -4,16 +4,24 @@ import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { serveAdmin } from './admin';
 import { serveAuth } from './auth';
 import { readCatalog } from './catalog';
 import { startDatabase } from './database';
 import { signJwt, verifyJwt } from './jwt';
 import { jsonReply, type Reply } from './reply';
+import { serveFunction } from './functions';
 import { readJsonBody } from './requestBody';
 import { type Caller, serveRest } from './rest';
 import { RestError } from './restErrors';
 
-export type Backend = { url: string; anonKey: string; close: () => Promise<void> };
+export type Backend = {
+  url: string;
+  anonKey: string;
+  /** The service key, for the journeys' reviewer and the account-deletion function alone. */
+  serviceKey: string;
+  close: () => Promise<void>;
+};
 
 const LOOPBACK_ORIGIN = /^http:\/\/127\.0\.0\.1(:\d{1,5})?$/;
 const HEADER_LIST = /^[\w-]+(\s*,\s*[\w-]+)*$/;
@@ -25,7 +33,7 @@ function corsHeaders(request: IncomingMessage): Record<string, string> {
   const asked = request.headers['access-control-request-headers'];
   return {
     'Access-Control-Allow-Origin': origin,
-    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+    'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
     'Access-Control-Allow-Headers': asked && HEADER_LIST.test(asked) ? asked : 'Content-Type',
     'Access-Control-Expose-Headers': 'Content-Range, X-Supabase-Api-Version',
     'Access-Control-Max-Age': '600',
@@ -70,20 +78,33 @@ export async function startBackend(port = 0): Promise<Backend> {
     iat: now,
     exp: now + TEN_YEARS,
   });
+  const serviceKey = signJwt(secret, {
+    iss: 'supabase',
+    role: 'service_role',
+    iat: now,
+    exp: now + TEN_YEARS,
+  });
   let issuer = '';
+  let backendUrl = '';
 
   async function answer(request: IncomingMessage, url: URL): Promise<Reply> {
     // As the project's gateway does: every call names the project's key.
     const apikey = request.headers.apikey ?? url.searchParams.get('apikey');
-    if (apikey !== anonKey) {
+    if (apikey !== anonKey && apikey !== serviceKey) {
       const message = apikey ? 'Invalid API key' : 'No API key found in request';
       return jsonReply(401, JSON.stringify({ message }));
     }
     const body = () => readJsonBody(request);
     const method = request.method ?? 'GET';
+    const { authorization } = request.headers;
+    if (url.pathname.startsWith('/auth/v1/admin/') || url.pathname === '/pg/query') {
+      return serveAdmin(db, { serviceKey, method, path: url.pathname, authorization, body });
+    }
+    if (url.pathname.startsWith('/functions/v1/')) {
+      return serveFunction({ url: backendUrl, anonKey, serviceKey }, request, url.pathname);
+    }
     if (url.pathname.startsWith('/auth/v1/')) {
       const path = url.pathname.slice('/auth/v1'.length);
-      const { authorization } = request.headers;
       return serveAuth(
         { db, secret, issuer },
         { method, path, query: url.searchParams, authorization, body },
@@ -133,9 +154,11 @@ export async function startBackend(port = 0): Promise<Backend> {
   });
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   issuer = `${url}/auth/v1`;
+  backendUrl = url;
   return {
     url,
     anonKey,
+    serviceKey,
     close: async () => {
       const closed = new Promise<void>((resolve) => server.close(() => resolve()));
       // Browsers keep their connections open; they would hold the close.

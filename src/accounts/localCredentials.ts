@@ -233,3 +233,12 @@ export async function verifyLocalCredential(
   }
   return true;
 }
+
+/** Forgets the credential of a normalised address; the address then signs in as unknown. */
+export async function removeLocalCredential(email: string): Promise<void> {
+  // A book that cannot be read is left as it is: its other passwords may still be wanted.
+  const book = await readBook();
+  if (!book || !ownEntry(book, email)) return;
+  delete book[email];
+  await setItem(LOCAL_CREDENTIALS_KEY, JSON.stringify(book));
+}

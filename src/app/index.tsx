@@ -1,10 +1,12 @@
 import { useArea } from '../shell/AreaProvider';
 import { useBookmarks } from '../shell/BookmarksProvider';
 import { useCafes } from '../shell/CafesProvider';
-import { goHome, openCafe } from '../shell/navigation';
-import { useRouteArrival } from '../shell/RouteGates';
+import { useHomePanel } from '../shell/homePanel';
+import { goHome, openCafe, openedCafe } from '../shell/navigation';
 import { HomeDiscovery } from '../shell/screens';
+import { useScreenShown } from '../shell/screenShown';
 import { useSettings } from '../shell/SettingsProvider';
+import { useScreenArrival } from '../shell/useScreenArrival';
 import { useUser } from '../shell/UserProvider';
 
 export default function HomeRoute() {
@@ -12,10 +14,15 @@ export default function HomeRoute() {
   const { user, logout } = useUser();
   const { selectedArea } = useArea();
   const { bookmarkedIds } = useBookmarks();
-  const { areaCafes, community } = useCafes();
-  useRouteArrival('Cafes near you');
+  const { cafes, areaCafes, community } = useCafes();
+  const panel = useHomePanel();
+  // A cafe's page in the panel names the window itself.
+  useScreenArrival('Cafes near you', useScreenShown() && panel === null);
+  const panelCafe =
+    panel && (openedCafe(panel.cafeId) ?? cafes.find((cafe) => cafe.id === panel.cafeId));
   return (
     <HomeDiscovery
+      panel={panel && { cafe: panelCafe ?? null, content: panel.content }}
       cafes={areaCafes}
       bookmarkedIds={bookmarkedIds}
       isAuthenticated={user !== null}

@@ -9,12 +9,14 @@ export const PLANNER_PATH = '/planner';
 
 export const SIGN_IN_PATH = '/sign-in';
 
+/** Open to guests too: the preferences are the device's, not an account's. */
+export const SETTINGS_PATH = '/settings';
+
 export const memberPagePaths: Record<MemberPage, string> = {
   profile: '/profile',
   ownerSubmit: '/add-cafe',
   passport: '/passport',
   saved: '/saved',
-  settings: '/settings',
 };
 
 export const cafePath = (cafeId: string) => `/cafe/${encodeURIComponent(cafeId)}`;

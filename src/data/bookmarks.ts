@@ -3,7 +3,7 @@ import * as v from 'valibot';
 import { setItem } from '../platform/storage';
 import { listOf, readStored } from '../platform/storedValue';
 
-const BOOKMARKS_KEY = '@brewmira:bookmarks';
+export const BOOKMARKS_KEY = '@brewmira:bookmarks';
 
 /**
  * The most saved cafes read back: far more than the catalogue holds, and it bounds the

@@ -3,7 +3,8 @@ import type { Coordinates } from './geo';
 export type Occupancy = 'vacant' | 'filling_up' | 'full_house';
 export type OutletStatus = 'plentiful' | 'perimeter_only' | 'none';
 export type VerificationStatus = 'verified' | 'community_verified' | 'candidate';
-export type CafeSource = 'manual' | 'google_places' | 'community';
+/** `owner`: filed by the cafe's owner and listed after review. */
+export type CafeSource = 'manual' | 'google_places' | 'community' | 'owner';
 
 export type CafeImage = {
   url: string;

@@ -2,9 +2,12 @@ import * as storage from '../platform/storage';
 import type { Cafe } from './cafe';
 import {
   CAFES_CACHE_KEY,
+  cacheCafes,
   fetchCafes,
   getCachedCafes,
+  MAX_CACHED_CAFES,
   mergeWithFallbackCafes,
+  nearestRows,
   type StoredCafe,
 } from './cafeCache';
 import { cafes } from './catalogue';
@@ -254,6 +257,44 @@ describe('getCachedCafes and fetchCafes', () => {
     const loaded = await fetchCafes();
     expect(loaded).toHaveLength(113 + 20_000);
     expect(loaded.slice(113)).toEqual(stored);
+  });
+
+  test('past the bound, the cafes nearest the area show, the rest stay stored and are told once', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const far = { coordinates: { latitude: 15.15, longitude: 120.59 } }; // Angeles, Pampanga
+    const stored = Array.from({ length: MAX_CACHED_CAFES + 5 }, (_, i) =>
+      // Every 7,000th row is far from Makati.
+      i % 7_000 === 1 ? sampleCafe(`far-${i}`, far) : sampleCafe(`near-${i}`),
+    );
+    const text = JSON.stringify(stored);
+    await storage.setItem(CAFES_CACHE_KEY, text);
+
+    const loaded = await fetchCafes('makati');
+    expect(loaded).toHaveLength(113 + MAX_CACHED_CAFES);
+    expect(loaded.some((cafe) => cafe.id.startsWith('far-'))).toBe(false);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][1]).toMatch(/nearest Makati of 30005/);
+    // Nothing stored is lost: the cache is not rewritten with less, and a check-in's write
+    // keeps the rows not shown.
+    await expect(storage.getItem(CAFES_CACHE_KEY)).resolves.toBe(text);
+    await cacheCafes(loaded);
+    const written: Cafe[] = JSON.parse((await storage.getItem(CAFES_CACHE_KEY)) ?? '[]');
+    expect(written).toHaveLength(113 + MAX_CACHED_CAFES + 5);
+    expect(written.filter((cafe) => cafe.id.startsWith('far-'))).toHaveLength(5);
+  });
+
+  test('chosen elsewhere, the same cache shows the far cafes first', () => {
+    const rows = [
+      sampleCafe('makati-1'),
+      sampleCafe('angeles', { coordinates: { latitude: 15.15, longitude: 120.59 } }),
+      sampleCafe('makati-2'),
+    ];
+    expect(nearestRows(rows, [120.59, 15.15], 1)).toEqual({
+      shown: [rows[1]],
+      aside: [rows[0], rows[2]],
+    });
+    expect(nearestRows(rows, [121.02, 14.55], 2).shown).toEqual([rows[0], rows[2]]);
+    expect(nearestRows(rows, [121.02, 14.55], 3).aside).toEqual([]);
   });
 
   test('a failing read fails the load and leaves the cache as it was', async () => {

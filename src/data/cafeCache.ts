@@ -3,6 +3,7 @@ import * as v from 'valibot';
 import { onceWarning } from '../platform/onceWarning';
 import { getItem, setItem } from '../platform/storage';
 import { checkStored, listOf, storedRecord } from '../platform/storedValue';
+import { getAreaCenter, getAreaLabel } from './areas';
 import type { Cafe } from './cafe';
 import {
   cafeFieldEntries,
@@ -11,15 +12,20 @@ import {
   verificationStatusSchema,
 } from './cafeSchema';
 import { cafes as seedCafes } from './catalogue';
+import { calculateDistance, type LngLat } from './geo';
 
 export const CAFES_CACHE_KEY = '@brewmira:cafes-cache';
 
 /**
- * Rows read back from the cache: the catalogue's 113 and the many more a city's worth of
- * cafes brings (20,000 is what the app is sized for), with half as much again for room. It
- * bounds the merge and every pass the screens make over the list.
+ * Rows shown from the cache: the catalogue's 113 and the many more a city's worth of cafes
+ * brings (20,000 is what the app is sized for), with half as much again for room. It bounds
+ * the merge and every pass the screens make over the list. A cache holding more shows the
+ * ones nearest the chosen area and keeps the rest stored.
  */
-const MAX_CACHED_CAFES = 30_000;
+export const MAX_CACHED_CAFES = 30_000;
+
+/** Rows read at all: a list longer than this is damage, not a catalogue. */
+const MAX_STORED_ROWS = 200_000;
 
 /** The fields the merge fills in when a stored row has them missing or null. */
 const mergeFilledEntries = {
@@ -60,7 +66,38 @@ const storedCafeSchema = v.union([seedCafeRow, storeOnlyRow]);
 export type StoredCafe = v.InferOutput<typeof storedCafeSchema>;
 
 /** Rows that do not fit are dropped (a catalogue row then shows as shipped), the rest kept. */
-const cacheSchema = listOf(storedCafeSchema, MAX_CACHED_CAFES);
+const cacheSchema = listOf(storedCafeSchema, MAX_STORED_ROWS);
+
+/** Stored rows past the bound, farthest from the chosen area: not shown, but kept stored. */
+let keptAside: StoredCafe[] = [];
+
+const warnBounded = onceWarning('Showing only part of the stored cafes:');
+
+/**
+ * The `max` rows nearest `centre`, in stored order, and the rest. Rows without a position
+ * (catalogue rows lay theirs over the catalogue's) rank last.
+ */
+export function nearestRows(
+  rows: StoredCafe[],
+  centre: LngLat,
+  max: number,
+): { shown: StoredCafe[]; aside: StoredCafe[] } {
+  if (rows.length <= max) return { shown: rows, aside: [] };
+  const [longitude, latitude] = centre;
+  const distances = rows.map((row) =>
+    row.coordinates
+      ? calculateDistance({ latitude, longitude }, row.coordinates)
+      : Number.POSITIVE_INFINITY,
+  );
+  const cut = Float64Array.from(distances).sort()[max - 1];
+  const shown: StoredCafe[] = [];
+  const aside: StoredCafe[] = [];
+  rows.forEach((row, at) => {
+    if (distances[at] <= cut && shown.length < max) shown.push(row);
+    else aside.push(row);
+  });
+  return { shown, aside };
+}
 
 /**
  * Lays the stored rows over the seed catalogue by id. Seed rows keep their place, so the
@@ -112,10 +149,16 @@ function setOrDrop<Field extends 'googlePlaceId' | 'reviewCount'>(
  */
 let cacheRead = false;
 
-/** Writes the list the app shows; refused before the cache was read, so no cafe is lost. */
+/**
+ * Writes the list the app shows, with the stored rows it does not show; refused before the
+ * cache was read, so no cafe is lost.
+ */
 export async function cacheCafes(cafeList: Cafe[]): Promise<void> {
   if (!cacheRead) throw new Error('The cafe cache was not read yet, so it is kept as it is');
-  await setItem(CAFES_CACHE_KEY, JSON.stringify(cafeList));
+  await setItem(
+    CAFES_CACHE_KEY,
+    JSON.stringify(keptAside.length ? [...cafeList, ...keptAside] : cafeList),
+  );
 }
 
 const warnCacheNotWritten = onceWarning('Could not store the cafe list:');
@@ -138,22 +181,30 @@ function cacheText(merged: Cafe[]): string | undefined {
  * then. A failing write is told once and the merged list still shown: no stored cafe is left
  * out because the store had no room for the rewrite.
  */
-export async function getCachedCafes(): Promise<Cafe[]> {
+export async function getCachedCafes(area?: string | null): Promise<Cafe[]> {
   const text = await getItem(CAFES_CACHE_KEY);
   const stored = await checkStored(CAFES_CACHE_KEY, text, cacheSchema, [], {
     warning: 'Failed loading cafes:',
     level: 'error',
     repair: false,
   });
-  const merged = mergeWithFallbackCafes(stored);
+  const { shown, aside } = nearestRows(stored, getAreaCenter(area), MAX_CACHED_CAFES);
+  if (aside.length > 0) {
+    warnBounded(
+      `the ${shown.length} nearest ${getAreaLabel(area)} of ${stored.length}; the rest stay stored`,
+    );
+  }
+  keptAside = aside;
+  const merged = mergeWithFallbackCafes(shown);
   cacheRead = true;
   const mergedText = cacheText(merged);
-  if (mergedText !== undefined && mergedText !== text) {
+  // With rows set aside the stored text holds more than the list: it is not rewritten.
+  if (aside.length === 0 && mergedText !== undefined && mergedText !== text) {
     await setItem(CAFES_CACHE_KEY, mergedText).catch(warnCacheNotWritten);
   }
   return merged;
 }
 
-export function fetchCafes(): Promise<Cafe[]> {
-  return getCachedCafes();
+export function fetchCafes(area?: string | null): Promise<Cafe[]> {
+  return getCachedCafes(area);
 }

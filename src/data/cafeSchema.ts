@@ -9,7 +9,7 @@ import type { Cafe, CafeTelemetry } from './cafe';
 export const occupancySchema = v.picklist(['vacant', 'filling_up', 'full_house']);
 export const outletStatusSchema = v.picklist(['plentiful', 'perimeter_only', 'none']);
 export const verificationStatusSchema = v.picklist(['verified', 'community_verified', 'candidate']);
-export const cafeSourceSchema = v.picklist(['manual', 'google_places', 'community']);
+export const cafeSourceSchema = v.picklist(['manual', 'google_places', 'community', 'owner']);
 
 /** Only the first photo is ever shown; a few more are kept, the rest dropped on reading. */
 const MAX_CAFE_IMAGES = 10;

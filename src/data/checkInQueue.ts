@@ -5,6 +5,7 @@ import { CheckInDeliveryError } from './backend/checkInFailure';
 import type { CheckInReport } from './cafe';
 import type { QueuedCheckIn } from './checkInRecords';
 import { type CheckInStore, createCheckInStore, type Exclusive } from './checkInStore';
+import { replayTurns } from './replayTurns';
 
 /** `queued` is true when the report waits on the device instead of having been sent. */
 export type CheckInSubmitResult = { queued: boolean };
@@ -101,20 +102,7 @@ export function createCheckInQueue(deps: CheckInQueueDeps) {
     return sent;
   }
 
-  // A replay asked for while another waits for its turn joins that one: it reads the queue
-  // only when it starts. One replay at a time, also across the app's tabs.
-  let waitingForTurn: Promise<number> | null = null;
-  function replayQueue(): Promise<number> {
-    if (waitingForTurn) return waitingForTurn;
-    let started = false;
-    const replay = exclusive(REPLAY_LOCK, () => {
-      started = true;
-      waitingForTurn = null;
-      return replayNow();
-    });
-    if (!started) waitingForTurn = replay;
-    return replay;
-  }
+  const replayQueue = replayTurns(exclusive, REPLAY_LOCK, replayNow);
 
-  return { submitOrQueue, replayQueue };
+  return { submitOrQueue, replayQueue, forgetAccount: store.forgetAccount };
 }

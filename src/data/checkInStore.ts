@@ -122,6 +122,16 @@ export function createCheckInStore({ store, exclusive, newClientId, now }: Store
       await change((queue) => ({ queue: without(queue, new Set([clientId])) }));
     },
 
+    /** Drops an account's waiting and set-aside reports: the account is gone. */
+    forgetAccount: (accountId: string): Promise<void> =>
+      exclusive(QUEUE_LOCK, async () => {
+        const { queue } = await readQueue();
+        const rejected = await readRejected();
+        const mine = (report: QueuedCheckIn) => report.accountId === accountId;
+        await store.setItem(REJECTED_KEY, JSON.stringify(rejected.filter((r) => !mine(r))));
+        await store.setItem(QUEUE_KEY, JSON.stringify(queue.filter((r) => !mine(r))));
+      }),
+
     setAside: async (
       reports: QueuedCheckIn[],
       reason: RejectionReason,

@@ -6,6 +6,10 @@ import { submitCheckIn } from './backend/checkIns';
 import { isPermanentRejection } from './backend/checkInFailure';
 import { currentCheckInAccount } from './checkInAccount';
 import { createCheckInQueue } from './checkInQueue';
+import { isSupabaseConfigured } from './backend/client';
+import { submitOwnerSubmission } from './backend/ownerSubmissions';
+import { createOwnerSubmissionOutbox } from './ownerSubmissionOutbox';
+import type { StoredOwnerSubmission } from './ownerSubmissionRecord';
 
 export { isSupabaseConfigured } from './backend/client';
 export { getCurrentAuthUser, signOutUser } from './backend/session';
@@ -20,6 +24,8 @@ export {
   resendVerificationEmail,
 } from './backend/accountsApi';
 export { fetchCafes } from './cafeCache';
+export { deleteBackendAccount, WRONG_PASSWORD } from './backend/accountDeletion';
+export { fetchOwnerReviews, type OwnerReview } from './backend/ownerSubmissions';
 export type { CheckInSubmitResult } from './checkInQueue';
 
 const checkInQueue = createCheckInQueue({
@@ -28,6 +34,25 @@ const checkInQueue = createCheckInQueue({
   isPermanent: isPermanentRejection,
   currentAccount: currentCheckInAccount,
 });
+
+// Owner submissions take the check-ins' way: the same refusal rules and account check, and
+// they move whenever the check-ins do.
+const ownerOutbox = createOwnerSubmissionOutbox({
+  send: submitOwnerSubmission,
+  isPermanent: isPermanentRejection,
+  currentAccount: currentCheckInAccount,
+  canSend: isSupabaseConfigured,
+});
+
+export function fileOwnerSubmission(record: StoredOwnerSubmission) {
+  return ownerOutbox.file(record);
+}
+
+/** Forgets what the device still holds of an account that was deleted: its reports and submissions. */
+export async function forgetAccountOnDevice(accountId: string): Promise<void> {
+  await checkInQueue.forgetAccount(accountId);
+  await ownerOutbox.forgetAccount(accountId);
+}
 
 export function submitCheckInOrQueue(report: CheckInReport) {
   return checkInQueue.submitOrQueue(report);
@@ -45,6 +70,7 @@ export function syncQueuedCheckIns() {
 export function keepQueuedCheckInsMoving(onFailure: (error: unknown) => void): () => void {
   const replay = () => {
     syncQueuedCheckIns().catch(onFailure);
+    ownerOutbox.replay().catch(onFailure);
   };
   replay();
   return onNetworkOrForeground(replay);

@@ -9,7 +9,7 @@ import { CafeDetail } from './CafeDetail';
 import { detailCafe } from './testing/detailCafe';
 
 jest.mock('../platform/share', () => ({
-  cafeLink: (id: string) => `brewmira://cafe/${id}`,
+  appLink: (path: string) => `brewmira:/${path}`,
   shareLink: jest.fn(),
 }));
 

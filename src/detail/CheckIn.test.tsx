@@ -55,9 +55,17 @@ const estimate = (downloadMbps: number, uploadMbps: number): SpeedTestResult => 
   estimated: true,
 });
 
-function renderCheckIn(onSubmitted = jest.fn(async () => undefined)) {
+function renderCheckIn(onSubmitted = jest.fn(async () => undefined), promptForSpeedTest = false) {
   const onDone = jest.fn();
-  render(<CheckIn cafe={cafe} onBack={jest.fn()} onDone={onDone} onSubmitted={onSubmitted} />);
+  render(
+    <CheckIn
+      cafe={cafe}
+      onBack={jest.fn()}
+      onDone={onDone}
+      onSubmitted={onSubmitted}
+      promptForSpeedTest={promptForSpeedTest}
+    />,
+  );
   return { onSubmitted, onDone };
 }
 
@@ -308,3 +316,24 @@ test.each([
     expect(submit).toHaveBeenCalledWith(expect.objectContaining(speeds));
   },
 );
+
+test('with the prompt on, sending without a measured test asks first; "Run test" runs it', async () => {
+  speedTest.mockResolvedValueOnce(measured(52, 14));
+  renderCheckIn(undefined, true);
+  chooseVacant();
+  fireEvent.press(submitButton());
+  await act(async () => undefined);
+  const [title, , buttons = []] = alert.mock.lastCall ?? [];
+  expect(title).toBe('Run a speed test first?');
+  expect(submit).not.toHaveBeenCalled();
+
+  act(() => buttons.find((button) => button.text === 'Run test')?.onPress?.());
+  expect(await screen.findByText('52 Mbps down - 14 Mbps up')).toBeTruthy();
+  expect(submit).not.toHaveBeenCalled();
+
+  // Measured now: the next tap sends at once, with the speeds.
+  fireEvent.press(submitButton());
+  await screen.findByText('Live report posted');
+  expect(alert).toHaveBeenCalledTimes(1);
+  expect(submit).toHaveBeenCalledWith(expect.objectContaining({ downloadMbps: 52 }));
+});

@@ -27,13 +27,15 @@ export type CheckInProps = {
   onBack: () => void;
   onDone: () => void;
   onSubmitted: (result: CheckInSubmitResult, report: CheckInReport) => Promise<void>;
+  /** Ask for a speed test before a report without measured speeds goes. */
+  promptForSpeedTest: boolean;
 };
 
 const OCCUPANCY_QUESTION = 'How full is it right now?';
 
-export function CheckIn({ cafe, onBack, onDone, onSubmitted }: CheckInProps) {
+export function CheckIn({ cafe, onBack, onDone, onSubmitted, promptForSpeedTest }: CheckInProps) {
   const { colors } = useTheme();
-  const { state, session } = useCheckIn(cafe, onSubmitted);
+  const { state, session } = useCheckIn({ cafe, onSubmitted, promptForSpeedTest });
   const { choices, speedResult, evidence, testing, submitting, submitted, queued } = state;
   // Read once per screen: the hints say how old the last report was when the form opened.
   const [hints] = useState(() => lastReportHints(cafe, Date.now()));

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Cafe } from '../data/cafe';
-import { cafeLink, shareLink, type ShareOutcome } from '../platform/share';
+import { cafePath } from '../data/appPaths';
+import { appLink, shareLink, type ShareOutcome } from '../platform/share';
 import { cardSurface } from '../ui/CardSurface';
 import { Icon } from '../ui/icons/Icon';
 import { typography } from '../ui/theme';
@@ -31,7 +32,7 @@ export function ShareCafe({ cafe }: { cafe: Pick<Cafe, 'id' | 'name' | 'city'> }
     const outcome = await shareLink({
       title: cafe.name,
       text: `${cafe.name}, ${cafe.city}, on Brewmira`,
-      url: cafeLink(cafe.id),
+      url: appLink(cafePath(cafe.id)),
     });
     setNote(notes[outcome] ?? null);
   };

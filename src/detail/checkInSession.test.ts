@@ -1,5 +1,6 @@
 import type { CheckInReport } from '../data/cafe';
 import type { CheckInSubmitResult } from '../data/gateway';
+import type { AlertButton } from '../platform/alertTypes';
 import type { PositionFix } from '../platform/location';
 import { createCheckInSession, type CheckInDeps } from './checkInSession';
 import type { SpeedTestResult } from './speedMath';
@@ -30,7 +31,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const CLIENT_ID = '5f0c8a52-3d1e-4b7a-9c2f-8e6d4a1b0c39';
 const SENT_AT = '2026-06-01T09:30:00.000Z';
 
-function setup(overrides: Partial<CheckInDeps> = {}) {
+function setup(overrides: Partial<CheckInDeps> = {}, promptForSpeedTest = false) {
   const deps = {
     runSpeedTest: jest.fn(async (): Promise<SpeedTestResult> => measured(1, 1)),
     locate: jest.fn(async (): Promise<PositionFix | null> => atTheDoor),
@@ -38,11 +39,12 @@ function setup(overrides: Partial<CheckInDeps> = {}) {
     newClientId: () => CLIENT_ID,
     now: () => new Date(SENT_AT),
     alert: jest.fn(),
+    ask: jest.fn(),
     warn: jest.fn(),
     ...overrides,
   };
   const onSubmitted = jest.fn(async (_result: CheckInSubmitResult, _report: CheckInReport) => {});
-  const session = createCheckInSession(deps, { cafe, onSubmitted });
+  const session = createCheckInSession(deps, { cafe, onSubmitted, promptForSpeedTest });
   return { session, deps, onSubmitted };
 }
 
@@ -244,7 +246,11 @@ describe('submit', () => {
   test('the latest cafe and callback handed in are the ones used', async () => {
     const { session, deps } = setup();
     const later = jest.fn(async () => {});
-    session.setInputs({ cafe: detailCafe({ id: 'kape-tala' }), onSubmitted: later });
+    session.setInputs({
+      cafe: detailCafe({ id: 'kape-tala' }),
+      onSubmitted: later,
+      promptForSpeedTest: false,
+    });
     session.choose({ occupancy: 'vacant' });
     await session.submit();
     expect(deps.submitCheckInOrQueue).toHaveBeenCalledWith(
@@ -303,4 +309,66 @@ test('listeners hear each change until they unsubscribe', async () => {
   session.choose({ noise: 'Lively and social' });
   expect(listener).toHaveBeenCalledTimes(1);
   expect(session.getState().choices.noise).toBe('Lively and social');
+});
+
+describe('asking for a speed test before sending', () => {
+  /** The question's button by its text, from the last question asked. */
+  function answer(ask: jest.Mock, text: string) {
+    const buttons: AlertButton[] = ask.mock.lastCall?.[2] ?? [];
+    const button = buttons.find((candidate) => candidate.text === text);
+    if (!button) throw new Error(`No button "${text}"`);
+    button.onPress?.();
+  }
+
+  test('"Run test" starts the test and sends nothing; the next tap sends its speeds', async () => {
+    const ask = jest.fn();
+    const { session, deps } = setup(
+      { ask, runSpeedTest: jest.fn(async () => measured(41, 12)) },
+      true,
+    );
+    session.choose({ occupancy: 'vacant' });
+    await session.submit();
+    expect(ask).toHaveBeenCalledWith(
+      'Run a speed test first?',
+      expect.any(String),
+      expect.any(Array),
+    );
+    answer(ask, 'Run test');
+    await flush();
+    expect(deps.runSpeedTest).toHaveBeenCalledTimes(1);
+    expect(deps.submitCheckInOrQueue).not.toHaveBeenCalled();
+    expect(session.getState()).toMatchObject({ submitted: false, submitting: false });
+
+    await session.submit();
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(deps.submitCheckInOrQueue).toHaveBeenCalledWith(
+      expect.objectContaining({ downloadMbps: 41, uploadMbps: 12 }),
+    );
+  });
+
+  test('"Send without" sends the report as it stands, with no speeds', async () => {
+    const ask = jest.fn();
+    const { session, deps, onSubmitted } = setup({ ask }, true);
+    session.choose({ occupancy: 'vacant' });
+    await session.submit();
+    expect(deps.submitCheckInOrQueue).not.toHaveBeenCalled();
+    answer(ask, 'Send without');
+    await flush();
+    expect(deps.runSpeedTest).not.toHaveBeenCalled();
+    expect(deps.submitCheckInOrQueue).toHaveBeenCalledWith(vacantReport);
+    expect(onSubmitted).toHaveBeenCalledTimes(1);
+  });
+
+  test('with the setting off nothing asks; without occupancy nothing asks or sends', async () => {
+    const off = setup({}, false);
+    off.session.choose({ occupancy: 'vacant' });
+    await off.session.submit();
+    expect(off.deps.ask).not.toHaveBeenCalled();
+    expect(off.deps.submitCheckInOrQueue).toHaveBeenCalledWith(vacantReport);
+
+    const unanswered = setup({}, true);
+    await unanswered.session.submit();
+    expect(unanswered.deps.ask).not.toHaveBeenCalled();
+    expect(unanswered.deps.submitCheckInOrQueue).not.toHaveBeenCalled();
+  });
 });

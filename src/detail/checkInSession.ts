@@ -1,5 +1,6 @@
 import type { Cafe, CheckInReport } from '../data/cafe';
 import type { CheckInSubmitResult } from '../data/gateway';
+import type { AlertButton } from '../platform/alertTypes';
 import type { PositionFix } from '../platform/location';
 import {
   buildCheckInReport,
@@ -9,6 +10,7 @@ import {
 } from './checkInForm';
 import { type LocationEvidence, locationEvidence, NO_EVIDENCE } from './locationEvidence';
 import { reportableSpeeds, type SpeedTestResult } from './speedMath';
+import { asksForSpeedTest, speedTestPromptButtons, speedTestPromptTexts } from './speedTestPrompt';
 
 // The check-in screen's logic, kept free of React and of the platform so that a test can
 // hold each awaited step open and see what a tap does at that moment.
@@ -28,6 +30,8 @@ export type CheckInState = {
 export type CheckInInputs = {
   cafe: Cafe;
   onSubmitted: (result: CheckInSubmitResult, report: CheckInReport) => Promise<void>;
+  /** The member's "Prompt for speed test" setting. */
+  promptForSpeedTest: boolean;
 };
 
 export type CheckInDeps = {
@@ -39,6 +43,8 @@ export type CheckInDeps = {
   newClientId: () => string;
   now: () => Date;
   alert: (title: string, message: string) => void;
+  /** A question whose answer is one of `buttons`. */
+  ask: (title: string, message: string, buttons: AlertButton[]) => void;
   warn: (message: string, error: unknown) => void;
 };
 
@@ -51,6 +57,7 @@ export type CheckInSession = {
   locate(): Promise<LocationEvidence>;
   choose(choices: Partial<CheckInChoices>): void;
   runSpeedTest(): Promise<void>;
+  /** Sends the report, or first asks for a speed test when the report would go without one. */
   submit(): Promise<void>;
 };
 
@@ -89,6 +96,47 @@ export function createCheckInSession(deps: CheckInDeps, initial: CheckInInputs):
     return located;
   }
 
+  async function runSpeedTest() {
+    if (state.testing) return;
+    set({ testing: true });
+    try {
+      set({ speedResult: await deps.runSpeedTest() });
+    } catch (error) {
+      // The runner falls back to estimates itself; should it throw anyway, the last result stays.
+      deps.warn('Speed test failed:', error);
+    } finally {
+      set({ testing: false });
+    }
+  }
+
+  async function send() {
+    // The state changes at once, so a second tap before the busy button is drawn does nothing.
+    if (state.submitting) return;
+    // The report carries what stood at the tap, not what a running speed test adds later.
+    const { choices, speedResult } = state;
+    const { occupancy } = choices;
+    if (occupancy === null) return;
+    set({ submitting: true });
+    try {
+      const evidence = await locate();
+      // An estimate stays on the form only: the report goes without speeds rather than a guess.
+      const report = buildCheckInReport(
+        inputs.cafe.id,
+        { ...choices, occupancy },
+        reportableSpeeds(speedResult),
+        evidence,
+        { clientId: deps.newClientId(), createdAt: deps.now().toISOString() },
+      );
+      const result = await deps.submitCheckInOrQueue(report);
+      set({ queued: result.queued, submitted: true });
+      await inputs.onSubmitted(result, report);
+    } catch (error) {
+      deps.alert('Check-in failed', checkInFailureMessage(error));
+    } finally {
+      set({ submitting: false });
+    }
+  }
+
   return {
     getState: () => state,
 
@@ -109,45 +157,20 @@ export function createCheckInSession(deps: CheckInDeps, initial: CheckInInputs):
       set({ choices: { ...state.choices, ...choices } });
     },
 
-    async runSpeedTest() {
-      if (state.testing) return;
-      set({ testing: true });
-      try {
-        set({ speedResult: await deps.runSpeedTest() });
-      } catch (error) {
-        // The runner falls back to estimates itself; should it throw anyway, the last result stays.
-        deps.warn('Speed test failed:', error);
-      } finally {
-        set({ testing: false });
-      }
-    },
+    runSpeedTest,
 
     async submit() {
-      // The state changes at once, so a second tap before the busy button is drawn does nothing.
-      if (state.submitting) return;
-      // The report carries what stood at the tap, not what a running speed test adds later.
-      const { choices, speedResult } = state;
-      const { occupancy } = choices;
-      if (occupancy === null) return;
-      set({ submitting: true });
-      try {
-        const evidence = await locate();
-        // An estimate stays on the form only: the report goes without speeds rather than a guess.
-        const report = buildCheckInReport(
-          inputs.cafe.id,
-          { ...choices, occupancy },
-          reportableSpeeds(speedResult),
-          evidence,
-          { clientId: deps.newClientId(), createdAt: deps.now().toISOString() },
+      if (state.submitting || state.choices.occupancy === null) return;
+      if (asksForSpeedTest(inputs.promptForSpeedTest, state)) {
+        const { title, message } = speedTestPromptTexts;
+        const buttons = speedTestPromptButtons(
+          () => void runSpeedTest(),
+          () => void send(),
         );
-        const result = await deps.submitCheckInOrQueue(report);
-        set({ queued: result.queued, submitted: true });
-        await inputs.onSubmitted(result, report);
-      } catch (error) {
-        deps.alert('Check-in failed', checkInFailureMessage(error));
-      } finally {
-        set({ submitting: false });
+        deps.ask(title, message, buttons);
+        return;
       }
+      await send();
     },
   };
 }

@@ -24,8 +24,8 @@ test.each([
   expect(reviewText(count)).toBe(text);
 });
 
-// Each figure is held to its unit and word by no-break spaces; the line may break only after
-// the slash.
+// Each figure is held to its unit and word by no-break spaces; the line may break only at the
+// slash.
 test.each([
   [{ downloadMbps: 55, uploadMbps: 18 }, '55\u00A0Mbps\u00A0down / 18\u00A0Mbps\u00A0up'],
   [{}, '--\u00A0Mbps\u00A0down / --\u00A0Mbps\u00A0up'],

@@ -24,20 +24,22 @@ function platformDeps(): CheckInDeps {
     newClientId,
     now: () => new Date(),
     alert: (title, message) => showAlert(title, message),
+    ask: showAlert,
     warn: (message, error) => console.warn(message, error),
   };
 }
 
 /** One check-in for as long as the screen that calls this is shown. */
-export function useCheckIn(
-  cafe: CheckInInputs['cafe'],
-  onSubmitted: CheckInInputs['onSubmitted'],
-): { state: CheckInState; session: CheckInSession } {
-  const [session] = useState(() => createCheckInSession(platformDeps(), { cafe, onSubmitted }));
+export function useCheckIn(inputs: CheckInInputs): {
+  state: CheckInState;
+  session: CheckInSession;
+} {
+  const { cafe, onSubmitted, promptForSpeedTest } = inputs;
+  const [session] = useState(() => createCheckInSession(platformDeps(), inputs));
 
   useEffect(() => {
-    session.setInputs({ cafe, onSubmitted });
-  }, [session, cafe, onSubmitted]);
+    session.setInputs({ cafe, onSubmitted, promptForSpeedTest });
+  }, [session, cafe, onSubmitted, promptForSpeedTest]);
 
   // Where the member stands is known before they answer, so the screen can say how the
   // report will count before it goes.

@@ -37,6 +37,14 @@ test.each([
     ['Needs verification', 'Seeded from Places'],
   ],
   [
+    'a listed owner submission is marked as the owner’s',
+    {
+      source: 'owner' as const,
+      telemetry: { downloadMbps: null as unknown as number, verifiedAt: null },
+    },
+    ['Owner-submitted', '-- Mbps', 'No live report yet'],
+  ],
+  [
     'outlets, occupancy and rating',
     {
       rating: 4,
@@ -58,6 +66,7 @@ test.each([
 test('a verified cafe shows no trust badge', () => {
   render(<CafeCard cafe={discoveryCafe('c')} onPress={() => {}} />);
   expect(screen.queryByText('Needs verification')).toBeNull();
+  expect(screen.queryByText('Owner-submitted')).toBeNull();
 });
 
 test.each([

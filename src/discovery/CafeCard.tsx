@@ -22,6 +22,8 @@ type Props = {
   selected?: boolean;
   fullWidth?: boolean;
   onPress: () => void;
+  /** Told when the pointer or the keyboard's focus comes to the card and leaves it. */
+  onHoverChange?: (hovered: boolean) => void;
 };
 
 function MetricPill({ icon, text }: { icon: ReactNode; text: string }) {
@@ -36,7 +38,13 @@ function MetricPill({ icon, text }: { icon: ReactNode; text: string }) {
   );
 }
 
-export function CafeCard({ cafe, selected = false, fullWidth = false, onPress }: Props) {
+export function CafeCard({
+  cafe,
+  selected = false,
+  fullWidth = false,
+  onPress,
+  onHoverChange,
+}: Props) {
   const theme = useTheme();
   const { colors } = theme;
   const occupancyTheme = useMemo<Theme>(
@@ -50,6 +58,10 @@ export function CafeCard({ cafe, selected = false, fullWidth = false, onPress }:
   return (
     <Pressable
       {...linkPress(cafePath(cafe.id), onPress)}
+      onHoverIn={onHoverChange && (() => onHoverChange(true))}
+      onHoverOut={onHoverChange && (() => onHoverChange(false))}
+      onFocus={onHoverChange && (() => onHoverChange(true))}
+      onBlur={onHoverChange && (() => onHoverChange(false))}
       // The cafe the map is showing; opening the card is the link's only action.
       aria-current={selected}
       style={({ pressed }) => [
@@ -65,6 +77,12 @@ export function CafeCard({ cafe, selected = false, fullWidth = false, onPress }:
           <View style={[styles.trust, { backgroundColor: colors.cream }]}>
             <Icon name="shield-alert" size={12} color={colors.warning} />
             <Text style={[styles.trustText, { color: colors.text }]}>Needs verification</Text>
+          </View>
+        ) : null}
+        {cafe.source === 'owner' ? (
+          <View style={[styles.trust, { backgroundColor: colors.accentSoft }]}>
+            <Icon name="store" size={12} color={colors.accent} />
+            <Text style={[styles.trustText, { color: colors.text }]}>Owner-submitted</Text>
           </View>
         ) : null}
         <Text numberOfLines={1} style={[styles.name, { color: colors.text }]}>

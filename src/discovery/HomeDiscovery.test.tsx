@@ -363,8 +363,12 @@ describe('side menu', () => {
     expect(menu.queryByText(/^\w$/)).toBeNull();
     expect(menu.getByText('Guest browsing')).toBeTruthy();
     expect(menu.getByText('Sign in when you want to save cafes')).toBeTruthy();
-    // Profile, Add Your Cafe, Saved Cafes, Passport Rewards, Settings, and the footer button.
-    expect(menu.getAllByText('Sign in')).toHaveLength(6);
+    // Profile, Add Your Cafe, Saved Cafes, Passport Rewards, and the footer button; Settings
+    // is open to guests and says what it holds.
+    expect(menu.getAllByText('Sign in')).toHaveLength(5);
+    expect(menu.getByRole('link', { name: /^Settings/ })).toHaveTextContent(
+      /Look, maps and alerts/,
+    );
     expect(menu.getByText('Angeles')).toBeTruthy();
 
     // The item opens its page, where the gate stands for a guest, as its address does.
@@ -438,6 +442,6 @@ describe('side menu', () => {
     rerender(<HomeDiscovery {...props} isAuthenticated={false} userName={undefined} />);
     const guestMenu = within(screen.getByLabelText('Menu'));
     expect(guestMenu.getByText('Guest browsing')).toBeTruthy();
-    expect(guestMenu.getAllByText('Sign in')).toHaveLength(6);
+    expect(guestMenu.getAllByText('Sign in')).toHaveLength(5);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import {
   RefreshControl,
   ScrollView,
@@ -32,12 +32,17 @@ import { FilterChip } from './FilterChip';
 import { HomeHeader } from './HomeHeader';
 import { MapCafePreview } from './MapCafePreview';
 import { MapCanvas } from './MapCanvas';
+import { MapReminder } from './MapReminder';
 import { NoNearbyState } from './NoNearbyState';
 import { noResultsOf, withoutNarrowingFilters, type RecoveryAction } from './noResults';
 import { SearchBox } from './SearchBox';
 import { Sidebar } from './Sidebar';
 import { SideScrollStrip } from '../ui/SideScrollStrip';
+import { useAreaMapPack } from './useAreaMapPack';
+import { useMapReminder } from './useMapReminder';
 import { useUserPosition } from './useUserPosition';
+import { WideCafeList } from './WideCafeList';
+import { useWideLayout } from '../ui/wideLayout';
 
 export type HomeDiscoveryProps = {
   cafes: Cafe[];
@@ -51,12 +56,16 @@ export type HomeDiscoveryProps = {
   onCafePress: (cafe: Cafe) => void;
   /** Pull to refresh reads the community's latest reports; absent without a backend. */
   community?: { refresh: () => Promise<void>; refreshing: boolean } | null;
+  /** In a wide window, a cafe's page drawn in the side panel beside the map, which shows it. */
+  panel?: { cafe: Cafe | null; content: ReactNode } | null;
 };
 
 export function HomeDiscovery(props: HomeDiscoveryProps) {
   const { cafes, bookmarkedIds, settings, selectedArea, onCafePress } = props;
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
   const { height } = useWindowDimensions();
+  const wide = useWideLayout();
+  const panelCafe = props.panel?.cafe ?? null;
   const { defaultSort, showChains, showUnverifiedCafes } = settings;
 
   const [activeFilters, setActiveFilters] = useState<string[]>(() =>
@@ -71,7 +80,10 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
   const [searchText, setSearchText] = useState('');
   const [selectedCafeId, setSelectedCafeId] = useState<string | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
+  const [markedCafeId, setMarkedCafeId] = useState<string | null>(null);
   const userPosition = useUserPosition();
+  const pack = useAreaMapPack(selectedArea, isDark);
+  const reminder = useMapReminder(settings.offlineMapReminder, selectedArea, pack);
 
   // Distances and the order change with the position or the sort, not with each key typed.
   const nearby = activeFilters.includes('nearby');
@@ -116,23 +128,144 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
   // A key redraws the field, the results and the cards at once; the map, which may hold
   // hundreds of groups, follows in a render that the next key can interrupt.
   const mapCafes = useDeferredValue(listed);
-  const mapFocused = focusedCafeOf(mapCafes, selectedCafeId);
-  const mapPicked = pickedCafeOf(mapCafes, selectedCafeId) !== null;
+  const mapPickedCafe = pickedCafeOf(mapCafes, selectedCafeId);
+  // On a phone the camera follows the carousel's card; beside a list it stays on the area
+  // until a cafe is picked or opened.
+  const mapFocused = panelCafe ?? (wide ? mapPickedCafe : focusedCafeOf(mapCafes, selectedCafeId));
+  const mapPicked = mapPickedCafe !== null || panelCafe !== null;
+  const mapMarked = panelCafe?.id ?? markedCafeId;
   const map = useMemo(
     () => (
       <MapCanvas
         cafes={mapCafes}
         selectedCafe={mapFocused}
+        markedCafeId={mapMarked}
         cafePicked={mapPicked}
         fitListed={fitListed}
         userCoords={userPosition}
         selectedArea={selectedArea}
+        pack={pack}
         onPinPress={(cafe) => setSelectedCafeId(cafe.id)}
         onMapPress={() => setSelectedCafeId(null)}
       />
     ),
-    [mapCafes, mapFocused, mapPicked, fitListed, userPosition, selectedArea],
+    [mapCafes, mapFocused, mapMarked, mapPicked, fitListed, userPosition, selectedArea, pack],
   );
+
+  const heading = (
+    <View style={styles.top}>
+      <HomeHeader
+        isAuthenticated={props.isAuthenticated}
+        userName={props.userName}
+        areaLabel={areaLabel}
+        onOpenMenu={() => setMenuOpen(true)}
+      />
+      <Text
+        accessibilityRole="header"
+        aria-level={1}
+        style={[styles.title, { color: colors.text }]}
+      >
+        Find your next work cafe.
+      </Text>
+      <SearchBox
+        searchText={searchText}
+        onChangeText={setSearchText}
+        results={results}
+        total={searching ? listed.length : 0}
+        noResults={searching ? noResults : null}
+        onCafePress={onCafePress}
+        onRecover={recover}
+      />
+    </View>
+  );
+  const chips = (
+    <SideScrollStrip what="filters" beside>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+        style={styles.chipStrip}
+      >
+        {filterChips.map((chip) => (
+          <FilterChip
+            key={chip.key}
+            filterKey={chip.key}
+            label={chip.label}
+            active={activeFilters.includes(chip.key)}
+            onPress={() => setActiveFilters(toggleFilter(activeFilters, chip.key))}
+          />
+        ))}
+      </ScrollView>
+    </SideScrollStrip>
+  );
+  // Under the chips, so it never covers the cards over the map.
+  const mapReminder = reminder.shown ? (
+    <View style={styles.reminder}>
+      <MapReminder areaLabel={areaLabel} onSave={pack.download} onDismiss={reminder.dismiss} />
+    </View>
+  ) : null;
+  const preview = previewCafe ? (
+    <View style={styles.preview}>
+      <MapCafePreview
+        cafe={previewCafe}
+        onPress={() => onCafePress(shown(previewCafe))}
+        onClose={() => setSelectedCafeId(null)}
+      />
+    </View>
+  ) : null;
+  // A search that found nothing says so under the field, once.
+  const emptyState =
+    noResults && !searching ? <NoNearbyState noResults={noResults} onAction={recover} /> : null;
+  const sidebar = menuOpen ? (
+    <Sidebar
+      isAuthenticated={props.isAuthenticated}
+      userName={props.userName}
+      bookmarkCount={bookmarkedIds.length}
+      areaLabel={areaLabel}
+      onClose={() => setMenuOpen(false)}
+      onLogout={props.onLogout}
+    />
+  ) : null;
+
+  if (wide) {
+    // A laptop's window: the search, the chips and every listed cafe (or the opened cafe's
+    // page) in a side panel, beside a map of the whole height.
+    return (
+      <View style={[styles.screen, styles.wideScreen, { backgroundColor: colors.background }]}>
+        <View style={[styles.panel, { borderColor: colors.border }]}>
+          {props.panel ? (
+            props.panel.content
+          ) : (
+            <>
+              {heading}
+              {chips}
+              {mapReminder}
+              {noResults ? (
+                emptyState
+              ) : (
+                <WideCafeList
+                  cafes={listed}
+                  shown={shown}
+                  markedCafeId={markedCafeId}
+                  onCafePress={onCafePress}
+                  onMark={setMarkedCafeId}
+                />
+              )}
+            </>
+          )}
+        </View>
+        <View style={styles.wideMap}>
+          {map}
+          {preview && !props.panel ? (
+            <View style={[styles.overlay, styles.widePreview]} pointerEvents="box-none">
+              {preview}
+            </View>
+          ) : null}
+        </View>
+        {sidebar}
+      </View>
+    );
+  }
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
@@ -151,48 +284,9 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
           ) : undefined
         }
       >
-        <View style={styles.top}>
-          <HomeHeader
-            isAuthenticated={props.isAuthenticated}
-            userName={props.userName}
-            areaLabel={areaLabel}
-            onOpenMenu={() => setMenuOpen(true)}
-          />
-          <Text
-            accessibilityRole="header"
-            aria-level={1}
-            style={[styles.title, { color: colors.text }]}
-          >
-            Find your next work cafe.
-          </Text>
-          <SearchBox
-            searchText={searchText}
-            onChangeText={setSearchText}
-            results={results}
-            total={searching ? listed.length : 0}
-            noResults={searching ? noResults : null}
-            onCafePress={onCafePress}
-            onRecover={recover}
-          />
-        </View>
-        <SideScrollStrip what="filters" beside>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.chips}
-            style={styles.chipStrip}
-          >
-            {filterChips.map((chip) => (
-              <FilterChip
-                key={chip.key}
-                filterKey={chip.key}
-                label={chip.label}
-                active={activeFilters.includes(chip.key)}
-                onPress={() => setActiveFilters(toggleFilter(activeFilters, chip.key))}
-              />
-            ))}
-          </ScrollView>
-        </SideScrollStrip>
+        {heading}
+        {chips}
+        {mapReminder}
         <View
           style={[
             styles.mapArea,
@@ -201,42 +295,23 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
         >
           {map}
           <View style={styles.overlay} pointerEvents="box-none">
-            {previewCafe ? (
-              <View style={styles.preview}>
-                <MapCafePreview
-                  cafe={previewCafe}
-                  onPress={() => onCafePress(shown(previewCafe))}
-                  onClose={() => setSelectedCafeId(null)}
-                />
-              </View>
-            ) : noResults ? (
-              // A search that found nothing says so under the field, once.
-              searching ? null : (
-                <NoNearbyState noResults={noResults} onAction={recover} />
-              )
-            ) : (
-              <SideScrollStrip what="cafes">
-                <CafeCarousel
-                  cafes={listed}
-                  shown={shown}
-                  focusedCafeId={focused?.id ?? null}
-                  onCafePress={onCafePress}
-                />
-              </SideScrollStrip>
-            )}
+            {preview ??
+              (noResults ? (
+                emptyState
+              ) : (
+                <SideScrollStrip what="cafes">
+                  <CafeCarousel
+                    cafes={listed}
+                    shown={shown}
+                    focusedCafeId={focused?.id ?? null}
+                    onCafePress={onCafePress}
+                  />
+                </SideScrollStrip>
+              ))}
           </View>
         </View>
       </ScrollView>
-      {menuOpen ? (
-        <Sidebar
-          isAuthenticated={props.isAuthenticated}
-          userName={props.userName}
-          bookmarkCount={bookmarkedIds.length}
-          areaLabel={areaLabel}
-          onClose={() => setMenuOpen(false)}
-          onLogout={props.onLogout}
-        />
-      ) : null}
+      {sidebar}
     </View>
   );
 }
@@ -258,4 +333,9 @@ const styles = StyleSheet.create({
   },
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 14 },
   preview: { paddingHorizontal: 14 },
+  reminder: { paddingHorizontal: 18, paddingBottom: 11 },
+  wideScreen: { flexDirection: 'row' },
+  panel: { width: 420, borderRightWidth: 1 },
+  wideMap: { flex: 1 },
+  widePreview: { left: 'auto', width: 420, bottom: 24, right: 24 },
 });

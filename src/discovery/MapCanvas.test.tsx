@@ -2,21 +2,28 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { lightTheme, darkTheme } from '../ui/theme';
 import { inTheme } from '../ui/testing/inTheme';
+import { useTheme } from '../ui/ThemeProvider';
 import { showAlert } from '../platform/alert';
 import type { OfflinePackProgress } from '../platform/map';
 import { MapCanvas } from './MapCanvas';
+import { useAreaMapPack } from './useAreaMapPack';
 import { discoveryCafe as cafe } from './testing/discoveryCafe';
 import { lastCamera, lastSurface, offlineMaps } from './testing/fakeMap';
 
 jest.mock('../platform/map', () => jest.requireActual('./testing/fakeMap'));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 
+type CanvasProps = Omit<Parameters<typeof MapCanvas>[0], 'pack'>;
+
+/** The canvas with its area's pack, as home hands it over. */
+function Canvas(props: CanvasProps) {
+  const pack = useAreaMapPack(props.selectedArea, useTheme().isDark);
+  return <MapCanvas {...props} pack={pack} />;
+}
+
 const focused = cafe('focused', { coordinates: { latitude: 15.2, longitude: 120.55 } });
 
-function renderCanvas(
-  overrides: Partial<Parameters<typeof MapCanvas>[0]> = {},
-  theme = lightTheme,
-) {
+function renderCanvas(overrides: Partial<CanvasProps> = {}, theme = lightTheme) {
   const props = {
     cafes: [focused],
     selectedCafe: focused,
@@ -28,7 +35,7 @@ function renderCanvas(
     onMapPress: jest.fn(),
     ...overrides,
   };
-  return { props, ...render(<MapCanvas {...props} />, inTheme(theme)) };
+  return { props, ...render(<Canvas {...props} />, inTheme(theme)) };
 }
 
 const settle = () => act(async () => {});
@@ -48,7 +55,7 @@ describe('pack check', () => {
     const saved = screen.getByRole('button', { name: 'Angeles Map Saved' });
     expect(saved).toBeDisabled();
 
-    rerender(<MapCanvas {...props} selectedArea="clark" />);
+    rerender(<Canvas {...props} selectedArea="clark" />);
     await settle();
     expect(screen.getByRole('button', { name: 'Download Clark Map' })).toBeEnabled();
   });
@@ -200,12 +207,12 @@ describe('pins and camera', () => {
     expect(screen.getByRole('button', { name: 'Recentre on my location' })).toBeDisabled();
 
     const user = { latitude: 15.15, longitude: 120.6 };
-    rerender(<MapCanvas {...props} userCoords={user} />);
+    rerender(<Canvas {...props} userCoords={user} />);
     fireEvent.press(screen.getByRole('button', { name: 'Recentre on my location' }));
     expect(lastCamera()?.centerCoordinate).toEqual([120.6, 15.15]);
 
     const other = cafe('other', { coordinates: { latitude: 15.3, longitude: 120.7 } });
-    rerender(<MapCanvas {...props} userCoords={user} cafes={[other]} selectedCafe={other} />);
+    rerender(<Canvas {...props} userCoords={user} cafes={[other]} selectedCafe={other} />);
     expect(lastCamera()?.centerCoordinate).toEqual([120.6, 15.15]);
   });
 
@@ -217,7 +224,7 @@ describe('pins and camera', () => {
     expect(lastCamera()?.centerCoordinate).toEqual([120.6, 15.15]);
 
     for (const area of ['clark', 'angeles']) {
-      rerender(<MapCanvas {...props} selectedArea={area} />);
+      rerender(<Canvas {...props} selectedArea={area} />);
       await settle();
       expect(lastCamera()?.centerCoordinate).toEqual([120.55, 15.2]);
     }

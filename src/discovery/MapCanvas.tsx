@@ -12,18 +12,22 @@ import { buildCafeClusters, type CafeCluster } from './clusters';
 import { CAMERA_FLIGHT_MS, cameraFitOf, cameraTargetOf } from './mapCamera';
 import { MapControls } from './MapControls';
 import { MapNotice } from './MapNotice';
-import { useAreaMapPack } from './useAreaMapPack';
+import type { AreaMapPack } from './useAreaMapPack';
 
 type Props = {
   cafes: Cafe[];
   /** The focused cafe: the camera looks at it and its pin is drawn selected. */
   selectedCafe: Cafe | null;
+  /** A cafe whose pin is marked without moving the map: the list row under the pointer. */
+  markedCafeId?: string | null;
   /** Whether the user picked a cafe on the map; only a pick keeps every cafe on its own pin. */
   cafePicked: boolean;
   /** A search or a chip narrowed the list: the camera shows all of it, unless a cafe is picked. */
   fitListed: boolean;
   userCoords: Coordinates | null;
   selectedArea: string;
+  /** The area's saved map and its download, shared with the reminder to save it. */
+  pack: AreaMapPack;
   onPinPress: (cafe: Cafe) => void;
   onMapPress: () => void;
 };
@@ -51,16 +55,17 @@ function pinLabel(cluster: CafeCluster): string {
 export function MapCanvas({
   cafes,
   selectedCafe,
+  markedCafeId = null,
   cafePicked,
   fitListed,
   userCoords,
   selectedArea,
+  pack,
   onPinPress,
   onMapPress,
 }: Props) {
   const theme = useTheme();
   const clusters = useMemo(() => buildCafeClusters(cafes, cafePicked), [cafes, cafePicked]);
-  const pack = useAreaMapPack(selectedArea, theme.isDark);
   // The recentre target belongs to the area it was set in; a new area starts without one.
   const [recentre, setRecentre] = useState<{ packName: string; target: LngLat } | null>(null);
   if (recentre !== null && recentre.packName !== pack.packName) setRecentre(null);
@@ -113,7 +118,9 @@ export function MapCanvas({
               ) : (
                 <OccupancyPin
                   status={cluster.cafes[0].occupancy}
-                  selected={cluster.cafes[0].id === selectedCafe?.id}
+                  selected={
+                    cluster.cafes[0].id === selectedCafe?.id || cluster.cafes[0].id === markedCafeId
+                  }
                 />
               )}
             </View>

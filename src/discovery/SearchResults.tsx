@@ -83,6 +83,15 @@ export function SearchResults({
                 <Icon name="shield-alert" size={14} color={colors.warning} />
               </View>
             ) : null}
+            {cafe.source === 'owner' ? (
+              <View
+                accessibilityRole="image"
+                accessibilityLabel="Owner-submitted"
+                style={[styles.badge, { backgroundColor: colors.accentSoft }]}
+              >
+                <Icon name="store" size={14} color={colors.accent} />
+              </View>
+            ) : null}
             <Icon name="chevron-right" size={18} color={colors.muted} />
           </Pressable>
         ))}

@@ -1,7 +1,13 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AREAS_PATH, memberPagePaths, PLANNER_PATH, SIGN_IN_PATH } from '../data/appPaths';
+import {
+  AREAS_PATH,
+  memberPagePaths,
+  PLANNER_PATH,
+  SETTINGS_PATH,
+  SIGN_IN_PATH,
+} from '../data/appPaths';
 import { linkPress } from '../platform/linkPress';
 import { openAddress } from '../platform/openAddress';
 import { Icon } from '../ui/icons/Icon';
@@ -66,7 +72,12 @@ function sidebarItems(props: Props): MenuItem[] {
       label: 'Passport Rewards',
       ...gated('passport', 'Stamps and badges'),
     },
-    { icon: 'settings', label: 'Settings', ...gated('settings', 'Look, maps and alerts') },
+    {
+      icon: 'settings',
+      label: 'Settings',
+      status: 'Look, maps and alerts',
+      path: SETTINGS_PATH,
+    },
   ];
 }
 

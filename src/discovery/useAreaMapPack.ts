@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { getAreaBounds, getAreaLabel, getAreaPackName } from '../data/areas';
 import { showAlert } from '../platform/alert';
@@ -12,12 +12,16 @@ const AREA_PACK_MAX_ZOOM = 15;
  * Whether the selected area's map is saved on the device, and its download. Calls that
  * finish after the area changed no longer touch what the button shows.
  */
+export type AreaMapPack = ReturnType<typeof useAreaMapPack>;
+
 export function useAreaMapPack(selectedArea: string, isDark: boolean) {
   const packName = getAreaPackName(selectedArea);
   const areaLabel = getAreaLabel(selectedArea);
   const [shownPack, setShownPack] = useState(packName);
   const [progress, setProgress] = useState<number | null>(null);
   const [saved, setSaved] = useState(false);
+  // Whether the pack list answered for this area: until then, saved or not is unknown.
+  const [checked, setChecked] = useState(false);
   const latestPack = useRef(packName);
 
   // A new area starts from a clean button, before the pack list answers.
@@ -25,6 +29,7 @@ export function useAreaMapPack(selectedArea: string, isDark: boolean) {
     setShownPack(packName);
     setProgress(null);
     setSaved(false);
+    setChecked(false);
   }
 
   useEffect(() => {
@@ -33,7 +38,9 @@ export function useAreaMapPack(selectedArea: string, isDark: boolean) {
     offlineMaps
       .listPacks()
       .then((packs) => {
-        if (!stale && packs.some((pack) => pack.name === packName)) setSaved(true);
+        if (stale) return;
+        if (packs.some((pack) => pack.name === packName)) setSaved(true);
+        setChecked(true);
       })
       .catch((error: unknown) => console.error('Error checking packs:', error));
     return () => {
@@ -41,9 +48,12 @@ export function useAreaMapPack(selectedArea: string, isDark: boolean) {
     };
   }, [packName]);
 
-  const look = downloadButtonLook(progress, saved, areaLabel);
+  const look = useMemo(
+    () => downloadButtonLook(progress, saved, areaLabel),
+    [progress, saved, areaLabel],
+  );
 
-  const download = async () => {
+  const download = useCallback(async () => {
     const name = packName;
     const isShown = () => latestPack.current === name;
     setProgress(0);
@@ -77,7 +87,11 @@ export function useAreaMapPack(selectedArea: string, isDark: boolean) {
       if (isShown()) setProgress(null);
       showAlert('Error', 'An error occurred while setting up offline maps.');
     }
-  };
+  }, [packName, areaLabel, isDark, selectedArea]);
 
-  return { look, packName, download: look.disabled ? undefined : download };
+  // One object per state, so the map drawn from it is not drawn again on every key.
+  return useMemo(
+    () => ({ look, packName, checked, download: look.disabled ? undefined : download }),
+    [look, packName, checked, download],
+  );
 }

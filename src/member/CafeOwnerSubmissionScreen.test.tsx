@@ -12,7 +12,7 @@ function renderForm() {
   render(<CafeOwnerSubmissionScreen user={localMember} onBack={onBack} />);
   const type = (label: string, value: string) =>
     fireEvent.changeText(screen.getByLabelText(label), value);
-  const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit for Review' }));
+  const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Save on This Device' }));
   return { onBack, type, submit };
 }
 
@@ -68,12 +68,15 @@ test('a filed submission replaces the form with the trimmed cafe name', async ()
   type('Phone', ' 0917 555 0101 ');
   submit();
 
-  await screen.findByText('Store submission queued');
+  // Without a backend nothing says or implies that the submission went anywhere.
+  await screen.findByText('Saved on this device');
   expect(
     screen.getByText(
-      'Kape Kanto is saved for review. The cafe will not appear as owner-verified until the listing details are checked.',
+      'Kape Kanto is kept on this device only. It has not been sent to Brewmira, so nobody can review it yet.',
     ),
   ).toBeTruthy();
+  expect(await screen.findByText('Kept on this device only')).toBeTruthy();
+  expect(screen.queryByText(/sent for review|queued|In review/i)).toBeNull();
   expect(screen.queryByLabelText('Cafe name')).toBeNull();
   const [record] = await loadOwnerSubmissions();
   expect(record).toMatchObject({
@@ -100,7 +103,7 @@ test('a failed save warns, says so, and keeps the draft', async () => {
   expect(warn).toHaveBeenCalledWith('Owner submission failed:', failure);
   expect(screen.getByLabelText('Cafe name').props.value).toBe('Kape Kanto');
   await waitFor(() =>
-    expect(screen.getByRole('button', { name: 'Submit for Review' })).toBeEnabled(),
+    expect(screen.getByRole('button', { name: 'Save on This Device' })).toBeEnabled(),
   );
 });
 
@@ -140,4 +143,14 @@ test('before any submit no field is marked', () => {
   type('Contact email', 'ana');
   expect(screen.getByLabelText('Contact email').props['aria-invalid']).toBeUndefined();
   expect(screen.queryByText(/Use an email with/)).toBeNull();
+});
+
+test('without a backend the form promises no review: it says the details stay on the device', () => {
+  renderForm();
+  expect(
+    screen.getByText(
+      'Note the basic listing details. They stay on this device: nobody reviews or lists them.',
+    ),
+  ).toBeTruthy();
+  expect(screen.queryByText(/Reviewed by Brewmira|Listed for everyone|After review/)).toBeNull();
 });

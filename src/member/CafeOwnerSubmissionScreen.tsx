@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../ui/icons/Icon';
+import { isSupabaseConfigured } from '../data/gateway';
 import type { StoredUser } from '../data/user';
 import { typography } from '../ui/theme';
 import { useTheme } from '../ui/ThemeProvider';
@@ -18,10 +19,13 @@ export type CafeOwnerSubmissionScreenProps = {
   onBack: () => void;
 };
 
-const REVIEW_STEPS = ['Submit details', 'Manual review', 'Owner-verified listing'];
+// The way a submission goes where the app is connected to Brewmira; a device-only build keeps it.
+const REVIEW_STEPS = ['Submit details', 'Reviewed by Brewmira', 'Listed for everyone'];
 
 export function CafeOwnerSubmissionScreen({ user, onBack }: CafeOwnerSubmissionScreenProps) {
   const { colors } = useTheme();
+  const hasBackend = isSupabaseConfigured();
+  const submitLabel = hasBackend ? 'Submit for Review' : 'Save on This Device';
   const { draft, error, fieldProblems, saving, filed, edit, submit } = useOwnerSubmission(user);
   const field = (name: keyof OwnerSubmissionDraft, label: string) => ({
     label,
@@ -35,29 +39,38 @@ export function CafeOwnerSubmissionScreen({ user, onBack }: CafeOwnerSubmissionS
     // Taps on the submit button count while the keyboard is still open.
     <ScreenFrame header={{ title: 'Add Your Cafe', onBack }} keyboardShouldPersistTaps="handled">
       {filed ? (
-        <OwnerSubmittedCard storeName={filed.storeName} onBack={onBack} />
+        <OwnerSubmittedCard
+          submission={filed.sent ? { ...filed.submission, status: 'sent' } : filed.submission}
+          user={user}
+          onBack={onBack}
+        />
       ) : (
         <>
           <CardSurface style={styles.intro}>
             <View style={styles.introText}>
               <Text style={[styles.kicker, { color: colors.accent }]}>Cafe owners</Text>
-              <Text style={[styles.title, { color: colors.text }]}>Submit a store for review.</Text>
+              <Text style={[styles.title, { color: colors.text }]}>
+                {hasBackend ? 'Submit a store for review.' : "Save your store's details."}
+              </Text>
               <Text style={[styles.paragraph, { color: colors.muted }]}>
-                Share the basic listing details first. After review, owners can claim updates like
-                hours, photos, Wi-Fi notes, and work-friendly amenities.
+                {hasBackend
+                  ? 'Share the basic listing details. Once Brewmira has reviewed and listed your cafe, everyone finds it on the map.'
+                  : 'Note the basic listing details. They stay on this device: nobody reviews or lists them.'}
               </Text>
             </View>
             <BrewmiraGraphic name="splashBrewmira" width={102} height={82} />
           </CardSurface>
 
-          <View style={[styles.steps, { backgroundColor: colors.surfaceStrong }]}>
-            {REVIEW_STEPS.map((step) => (
-              <View key={step} style={styles.step}>
-                <View style={[styles.dot, { backgroundColor: colors.accent }]} />
-                <Text style={[styles.stepText, { color: colors.text }]}>{step}</Text>
-              </View>
-            ))}
-          </View>
+          {hasBackend ? (
+            <View style={[styles.steps, { backgroundColor: colors.surfaceStrong }]}>
+              {REVIEW_STEPS.map((step) => (
+                <View key={step} style={styles.step}>
+                  <View style={[styles.dot, { backgroundColor: colors.accent }]} />
+                  <Text style={[styles.stepText, { color: colors.text }]}>{step}</Text>
+                </View>
+              ))}
+            </View>
+          ) : null}
 
           <CardSurface style={styles.form}>
             <View style={styles.formTitle}>
@@ -94,7 +107,7 @@ export function CafeOwnerSubmissionScreen({ user, onBack }: CafeOwnerSubmissionS
             ) : null}
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={saving ? 'Saving...' : 'Submit for Review'}
+              accessibilityLabel={saving ? 'Saving...' : submitLabel}
               aria-disabled={saving}
               disabled={saving}
               onPress={() => void submit()}
@@ -107,7 +120,7 @@ export function CafeOwnerSubmissionScreen({ user, onBack }: CafeOwnerSubmissionS
             >
               <Icon name="send" size={17} color={colors.background} />
               <Text style={[styles.submitText, { color: colors.background }]}>
-                {saving ? 'Saving...' : 'Submit for Review'}
+                {saving ? 'Saving...' : submitLabel}
               </Text>
             </Pressable>
           </CardSurface>
@@ -115,7 +128,9 @@ export function CafeOwnerSubmissionScreen({ user, onBack }: CafeOwnerSubmissionS
           <View style={[styles.note, { backgroundColor: colors.accentSoft }]}>
             <Icon name="map-pin" size={17} color={colors.accent} />
             <Text style={[styles.noteText, { color: colors.text }]}>
-              Your submission is saved on this device with your account.
+              {hasBackend
+                ? 'The Brewmira team reads every submission. Your profile shows where yours stands: in review, listed, or declined with the reason.'
+                : 'This app is not connected to Brewmira, so a submission is kept on this device only and nobody else sees it.'}
             </Text>
           </View>
         </>

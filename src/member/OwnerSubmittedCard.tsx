@@ -1,27 +1,39 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { OwnerSubmission } from '../data/ownerSubmissionRecord';
+import type { StoredUser } from '../data/user';
 import { Icon } from '../ui/icons/Icon';
 import { CardSurface } from '../ui/CardSurface';
 import { typography } from '../ui/theme';
 import { useTheme } from '../ui/ThemeProvider';
 import { BrewmiraGraphic } from '../ui/illustrations/BrewmiraGraphic';
 import { SectionHeading } from '../ui/SectionHeading';
+import { OwnerStatusLine } from './OwnerStatusLine';
+import { ownerSubmittedTexts } from './ownerSubmittedTexts';
+import { useOwnerStatuses } from './useOwnerStatuses';
 
-type Props = { storeName: string; onBack: () => void };
+type Props = { submission: OwnerSubmission; user: StoredUser; onBack: () => void };
 
-/** Shown in place of the form once a submission is filed. */
-export function OwnerSubmittedCard({ storeName, onBack }: Props) {
+/** Shown in place of the form once a submission is filed, with its status as it changes. */
+export function OwnerSubmittedCard({ submission, user, onBack }: Props) {
   const { colors } = useTheme();
+  const { entries, hasBackend, readAt } = useOwnerStatuses(user);
+  const entry = entries?.find((item) => item.submission.clientId === submission.clientId);
+  const { title, message } = ownerSubmittedTexts(submission.storeName, entry, hasBackend);
   return (
     <CardSurface radius={22} style={styles.card}>
       <BrewmiraGraphic name="communityCheckin" width={230} height={150} />
       <View style={[styles.badge, { backgroundColor: colors.accentSoft }]}>
         <Icon name="check-circle" size={26} color={colors.accent} />
       </View>
-      <SectionHeading style={styles.title}>Store submission queued</SectionHeading>
-      <Text style={[styles.message, { color: colors.muted }]}>
-        {`${storeName} is saved for review. The cafe will not appear as owner-verified until the listing details are checked.`}
-      </Text>
+      <SectionHeading style={styles.title}>{title}</SectionHeading>
+      <Text style={[styles.message, { color: colors.muted }]}>{message}</Text>
+      <OwnerStatusLine
+        entry={entry ?? { submission }}
+        hasBackend={hasBackend}
+        now={readAt}
+        centered
+      />
       <Pressable
         accessibilityRole="button"
         onPress={onBack}

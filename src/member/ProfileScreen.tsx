@@ -11,6 +11,7 @@ import { Avatar } from '../ui/Avatar';
 import { CardSurface } from '../ui/CardSurface';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { accountKind, initialsOf, profileFigures, SAVED_ROUTE_ROWS } from './profileFigures';
+import { OwnerSubmissionsSection } from './OwnerSubmissionsSection';
 import { StatRow } from './StatRow';
 import { SectionHeading } from '../ui/SectionHeading';
 
@@ -88,6 +89,8 @@ export function ProfileScreen({
         </View>
         <BrewmiraGraphic name="communityCheckin" width={102} height={82} />
       </CardSurface>
+
+      <OwnerSubmissionsSection user={user} />
 
       <Section title="Saved cafe route" icon="coffee">
         {figures.savedCafes.length === 0 ? (

@@ -1,6 +1,6 @@
 import { type InputKind, inputLimits, limitText } from '../data/inputLimits';
 import type { StoredUser } from '../data/user';
-import type { OwnerSubmission } from './ownerSubmissionRecord';
+import type { StoredOwnerSubmission } from '../data/ownerSubmissionRecord';
 
 export type OwnerSubmissionDraft = {
   storeName: string;
@@ -107,7 +107,7 @@ export function buildOwnerSubmission(
   draft: OwnerSubmissionDraft,
   user: StoredUser,
   now: Date,
-): OwnerSubmission {
+): StoredOwnerSubmission {
   const phone = draft.phone.trim();
   const websiteOrSocial = draft.websiteOrSocial.trim();
   const notes = draft.notes.trim();

@@ -49,9 +49,9 @@ test('a failing store fails the save and files nothing', async () => {
 
 test('records that do not fit are dropped when the next one is filed', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const first = await saveOwnerSubmission(draft('Kape Kanto'), localMember);
+  const { submission: first } = await saveOwnerSubmission(draft('Kape Kanto'), localMember);
   store.set(OWNER_SUBMISSIONS_KEY, JSON.stringify([first, { id: 'x', status: 'approved' }]));
-  const second = await saveOwnerSubmission(draft('Tasa'), localMember);
+  const { submission: second } = await saveOwnerSubmission(draft('Tasa'), localMember);
   expect(JSON.parse(store.get(OWNER_SUBMISSIONS_KEY) ?? '[]')).toEqual([second, first]);
   warn.mockRestore();
 });

@@ -8,7 +8,7 @@ import {
   type OwnerFieldProblems,
   type OwnerSubmissionDraft,
 } from './ownerDraft';
-import type { OwnerSubmission } from './ownerSubmissionRecord';
+import { type FiledOutcome, OwnerSubmissionRefused } from '../data/ownerSubmissionOutbox';
 import { saveOwnerSubmission } from './ownerSubmissions';
 
 const SAVE_FAILED_ERROR = 'Could not save the submission on this device. Please try again.';
@@ -18,7 +18,7 @@ export function useOwnerSubmission(user: StoredUser) {
   const [draft, setDraft] = useState(() => initialDraft(user));
   const [error, setError] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
-  const [filed, setFiled] = useState<OwnerSubmission | null>(null);
+  const [filed, setFiled] = useState<FiledOutcome | null>(null);
   // After the first refused submit every field says what it still lacks, until it is fixed.
   const [checked, setChecked] = useState(false);
   const fieldProblems: OwnerFieldProblems = checked ? ownerFieldProblems(draft) : {};
@@ -41,7 +41,7 @@ export function useOwnerSubmission(user: StoredUser) {
       setFiled(await saveOwnerSubmission(draft, user));
     } catch (failure) {
       console.warn('Owner submission failed:', failure);
-      setError(SAVE_FAILED_ERROR);
+      setError(failure instanceof OwnerSubmissionRefused ? failure.message : SAVE_FAILED_ERROR);
     } finally {
       setSaving(false);
     }

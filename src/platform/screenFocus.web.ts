@@ -24,3 +24,33 @@ export function focusScreenHeading(): void {
   heading.style.outline = 'none';
   heading.focus();
 }
+
+/** The control each screen last had focused, for when that screen is shown again. */
+const lastFocused = new Map<string, HTMLElement>();
+
+/**
+ * Keeps, for the screen `shownKey` names, the control that last took focus in it: the card a
+ * user opened stays known while the cafe's page shows. Gives the stop.
+ */
+export function followScreenFocus(shownKey: () => string): () => void {
+  const onFocus = (event: FocusEvent) => {
+    if (event.target instanceof HTMLElement) lastFocused.set(shownKey(), event.target);
+  };
+  document.addEventListener('focusin', onFocus);
+  return () => document.removeEventListener('focusin', onFocus);
+}
+
+/**
+ * Focus for a screen just shown: back on the control it had when the user left it, where the
+ * screen was kept and the control is still on it (the card opened from home), else on its
+ * heading.
+ */
+export function focusArrivedScreen(key: string): void {
+  const back = lastFocused.get(key);
+  lastFocused.delete(key);
+  if (back?.isConnected && !back.closest('[aria-hidden="true"], [aria-modal="true"]')) {
+    back.focus();
+    return;
+  }
+  focusScreenHeading();
+}

@@ -3,9 +3,9 @@ import { Share } from 'react-native';
 export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'failed';
 export type ShareContent = { title: string; text: string; url: string };
 
-/** A cafe's link: on a phone, the app's own, which opens the cafe in the app. */
-export function cafeLink(id: string): string {
-  return `brewmira://cafe/${encodeURIComponent(id)}`;
+/** The link to one of the app's addresses: on a phone, the app's own, which opens it in the app. */
+export function appLink(path: string): string {
+  return `brewmira:/${path}`;
 }
 
 /** The platform share sheet; Android takes only the message, so the link rides in it too. */

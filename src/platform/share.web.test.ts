@@ -1,4 +1,5 @@
-import { cafeLink, shareLink } from './share.web';
+import { cafePath } from '../data/appPaths';
+import { appLink, shareLink } from './share.web';
 
 const content = { title: 'Kape Tala', text: 'Kape Tala on Brewmira', url: 'https://x.test/cafe/k' };
 
@@ -47,5 +48,5 @@ test('no share sheet and no clipboard fails without throwing', async () => {
 
 test("a cafe's link is its address on this site, its id encoded", () => {
   Object.assign(globalThis, { window: { location: { origin: 'https://brewmira.test' } } });
-  expect(cafeLink('kape tala/2')).toBe('https://brewmira.test/cafe/kape%20tala%2F2');
+  expect(appLink(cafePath('kape tala/2'))).toBe('https://brewmira.test/cafe/kape%20tala%2F2');
 });

@@ -1,9 +1,9 @@
 import type { ShareContent, ShareOutcome } from './share';
 
-/** A cafe's address on this site, which opens its page. */
-export function cafeLink(id: string): string {
+/** One of the app's addresses on this site, which opens its page. */
+export function appLink(path: string): string {
   const origin = typeof window === 'undefined' ? '' : window.location.origin;
-  return `${origin}/cafe/${encodeURIComponent(id)}`;
+  return `${origin}${path}`;
 }
 
 async function copy(url: string): Promise<ShareOutcome> {

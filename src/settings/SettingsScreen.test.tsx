@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { showAlert, type AlertButton } from '../platform/alert';
 import { offlineMaps } from '../platform/map';
 import { defaultSettings, type AppSettings } from '../data/settings';
+import type { StoredUser } from '../data/user';
 import { SettingsScreen } from './SettingsScreen';
 import { fakeMember } from '../shell/testing/fakeScreen';
 import { darkTheme } from '../ui/theme';
@@ -24,8 +25,17 @@ beforeEach(() => {
 });
 
 /** Renders the screen and lets its pack listing settle. */
-async function renderSettings(settings: AppSettings = defaultSettings, user = fakeMember) {
-  const actions = { onUpdateSettings: jest.fn(), onBack: jest.fn(), onLogout: jest.fn() };
+async function renderSettings(
+  settings: AppSettings = defaultSettings,
+  user: StoredUser | null = fakeMember,
+) {
+  const actions = {
+    onUpdateSettings: jest.fn(),
+    onBack: jest.fn(),
+    onSignIn: jest.fn(),
+    onLogout: jest.fn(),
+    onDeleteAccount: jest.fn(async () => undefined),
+  };
   render(<SettingsScreen user={user} settings={settings} {...actions} />, inTheme(darkTheme));
   await act(async () => {});
   return actions;
@@ -59,7 +69,9 @@ test('the groups list their rows in order, and the choices mark the current valu
     'Prompt for speed test',
     'Occupancy alerts',
   ]);
-  expect(screen.getByText('Ask for a Wi-Fi speed reading after occupancy updates.')).toBeTruthy();
+  expect(
+    screen.getByText('Ask to run a speed test before sending a check-in without one.'),
+  ).toBeTruthy();
   expect(screen.getByRole('radio', { name: 'Wi-Fi' })).toBeChecked();
   expect(screen.getByRole('radio', { name: 'Nearby' })).not.toBeChecked();
   expect(screen.getByRole('radio', { name: 'System' })).toBeChecked();
@@ -76,6 +88,25 @@ test('a choice or a toggle hands the shell the whole record with one field chang
   expect(onUpdateSettings).toHaveBeenLastCalledWith({ ...settings, themePreference: 'dark' });
   fireEvent.press(screen.getByRole('switch', { name: 'Voice guidance' }));
   expect(onUpdateSettings).toHaveBeenLastCalledWith({ ...settings, voiceGuidance: false });
+});
+
+test('a guest changes preferences, and the account part only asks to sign in', async () => {
+  const { onUpdateSettings, onSignIn } = await renderSettings(defaultSettings, null);
+  for (const missing of ['Log out', 'Delete account']) {
+    expect(screen.queryByRole('button', { name: missing })).toBeNull();
+  }
+  expect(screen.queryByText(fakeMember.email)).toBeNull();
+  fireEvent.press(screen.getByRole('radio', { name: 'Dark' }));
+  expect(onUpdateSettings).toHaveBeenLastCalledWith({
+    ...defaultSettings,
+    themePreference: 'dark',
+  });
+  fireEvent.press(screen.getByRole('switch', { name: 'Prompt for speed test' }));
+  expect(onUpdateSettings).toHaveBeenLastCalledWith({ ...defaultSettings, speedTestPrompt: false });
+  expect(onSignIn).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByRole('button', { name: /^Sign in/ }));
+  expect(onSignIn).toHaveBeenCalledTimes(1);
+  expect(await screen.findByText('No offline maps saved on this device.')).toBeTruthy();
 });
 
 test('a toggle whose stored value is not a boolean shows off and cannot be flipped', async () => {
@@ -169,4 +200,71 @@ test('an empty name gets no letter; log out asks first, and back reaches the she
   expect(onLogout).toHaveBeenCalledTimes(1);
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(onBack).toHaveBeenCalled();
+});
+
+describe('delete account', () => {
+  const open = () => fireEvent.press(screen.getByRole('button', { name: 'Delete account' }));
+  const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'Delete my account' }));
+
+  test.each([
+    ['a local account', { ...fakeMember, provider: 'local' }, /from this device for good/],
+    [
+      'a backend account',
+      { ...fakeMember, provider: 'supabase', id: 'u-1' },
+      /from Brewmira for good/,
+    ],
+  ])('the confirmation for %s names the account and what goes', async (_case, user, warning) => {
+    await renderSettings(defaultSettings, user);
+    open();
+    expect(screen.getByText(warning).props.children).toContain(user.email);
+    expect(
+      screen.getByRole('checkbox', { name: /^Also clear this device's history and saved cafes/ }),
+    ).toBeTruthy();
+  });
+
+  test('no password asks for one and deletes nothing', async () => {
+    const actions = await renderSettings();
+    open();
+    confirm();
+    expect(screen.getByRole('alert').props.children).toBe(
+      'Enter your password to delete the account.',
+    );
+    expect(actions.onDeleteAccount).not.toHaveBeenCalled();
+  });
+
+  test('a refusal is shown and the panel stays, ready to try again', async () => {
+    const actions = await renderSettings();
+    actions.onDeleteAccount.mockRejectedValueOnce(
+      new Error('That password is not right for this account.'),
+    );
+    open();
+    fireEvent.changeText(screen.getByLabelText('Password'), 'wrong');
+    confirm();
+    expect(await screen.findByText('That password is not right for this account.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Delete my account' })).toBeEnabled();
+  });
+
+  test('the password and the choice to clear the device go with the request', async () => {
+    const actions = await renderSettings();
+    open();
+    fireEvent.changeText(screen.getByLabelText('Password'), 'espresso');
+    fireEvent.press(screen.getByRole('checkbox'));
+    expect(screen.getByRole('checkbox')).toBeChecked();
+    confirm();
+    await waitFor(() =>
+      expect(actions.onDeleteAccount).toHaveBeenCalledWith(fakeMember, {
+        password: 'espresso',
+        clearDevice: true,
+      }),
+    );
+  });
+
+  test('cancel closes the panel and forgets the typed password', async () => {
+    await renderSettings();
+    open();
+    fireEvent.changeText(screen.getByLabelText('Password'), 'espresso');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    open();
+    expect(screen.getByLabelText('Password').props.value).toBe('');
+  });
 });

@@ -113,7 +113,7 @@ export const settingsGroups: SettingsGroup[] = [
       {
         kind: 'toggle',
         label: 'Offline map reminder',
-        detail: 'Remind you to download area map data before cafe hopping.',
+        detail: "Remind you on home to save the selected area's map for use offline.",
         field: 'offlineMapReminder',
         icon: 'cloud-download',
       },
@@ -126,14 +126,15 @@ export const settingsGroups: SettingsGroup[] = [
       {
         kind: 'toggle',
         label: 'Prompt for speed test',
-        detail: 'Ask for a Wi-Fi speed reading after occupancy updates.',
+        detail: 'Ask to run a speed test before sending a check-in without one.',
         field: 'speedTestPrompt',
         icon: 'wifi',
       },
       {
         kind: 'toggle',
         label: 'Occupancy alerts',
-        detail: 'Highlight nearby cafes that change from full to vacant.',
+        detail:
+          'Tells you when a saved cafe turns vacant, while Brewmira is open. No server push is used.',
         field: 'occupancyAlerts',
         icon: 'bell',
       },

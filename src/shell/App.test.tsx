@@ -200,15 +200,23 @@ describe('the auth gate', () => {
     expect(screen.queryByText('Auth')).toBeNull();
   });
 
-  test.each([
-    ['/passport', 'Sign in to collect Passport Rewards from cafe visits.', 'Passport'],
-    ['/settings', 'Sign in to manage your account and app preferences.', 'Settings'],
-  ])('%s gates a guest with its reason and continues there', async (path, reason, page) => {
+  test('/passport gates a guest with its reason and continues there', async () => {
     await start({ '@brewmira:selected-area': 'makati' });
-    open(path);
-    await screen.findByText(reason);
+    open('/passport');
+    await screen.findByText('Sign in to collect Passport Rewards from cafe visits.');
     press('Auth.onAuthenticated');
-    await screen.findByText(page);
+    await screen.findByText('Passport');
+  });
+
+  test('a guest opens Settings without the gate; its sign-in row signs in and comes back', async () => {
+    await start({ '@brewmira:selected-area': 'makati' });
+    open('/settings');
+    await screen.findByText('Settings');
+    expect(screen.queryByText('Auth')).toBeNull();
+    press('Settings.onSignIn');
+    await screen.findByText('Sign in to save cafes, check in, and keep your cafe profile synced.');
+    press('Auth.onAuthenticated');
+    await screen.findByText('Settings');
   });
 
   test('a failed log-out says so and keeps the user signed in', async () => {

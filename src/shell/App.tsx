@@ -10,6 +10,7 @@ import { SafeAreaProvider, SafeAreaView } from '../platform/safeArea';
 import { hideSplash, keepSplashVisible } from '../platform/splash';
 import { SystemStatusBar } from '../platform/statusBar';
 import { alertLook } from '../ui/alertLook';
+import { COLUMN_MAX_WIDTH, WIDE_LAYOUT_MIN_WIDTH } from '../ui/wideLayout';
 import { OfflineLine } from '../ui/OfflineLine';
 import { useArea } from './AreaProvider';
 import { AppState } from './AppState';
@@ -20,12 +21,11 @@ import { ThemeProvider } from '../ui/ThemeProvider';
 import { SignInTargetProvider } from './SignInTargetProvider';
 import { useSettings } from './SettingsProvider';
 import { useLaunchAddress } from './useLaunchAddress';
+import { useScreenFocusKept } from './useScreenArrival';
 import { useUser } from './UserProvider';
+import { VacancyNotice } from './VacancyNotice';
 
 keepSplashVisible().catch((error) => console.warn('Could not keep splash screen visible:', error));
-
-// Phones fill the screen; a wide browser window gets a phone-width column in the middle.
-const COLUMN_MAX_WIDTH = 480;
 
 /** The app around the router's screens: its state, and the page in the theme it chooses. */
 export default function App() {
@@ -47,6 +47,7 @@ function AppFrame() {
   const { selectedArea, areaLoaded } = useArea();
   const systemIsDark = useSystemIsDark();
   const fontsReady = useBrewmiraFonts();
+  useScreenFocusKept();
   const preference = useSettings().settings.themePreference;
   const theme = useMemo(() => chooseTheme(preference, systemIsDark), [preference, systemIsDark]);
   const essentialsLoaded = settingsLoaded && userLoaded && areaLoaded;
@@ -57,8 +58,13 @@ function AppFrame() {
   if (!ready && fontsReady && essentialsLoaded && (selectedArea === null || opened)) {
     setReady(true);
   }
-  // Beside the column the page takes a deeper shade and the column an edge, so it reads as one.
-  const wide = useWindowDimensions().width > COLUMN_MAX_WIDTH;
+  // Phones fill the screen. A window between a phone's and a laptop's gets the app as a
+  // phone-width column, beside which the page takes a deeper shade and the column an edge; a
+  // laptop's gets the whole width, where home spreads out and the other screens take columns
+  // of their own.
+  const width = useWindowDimensions().width;
+  const wideLayout = width >= WIDE_LAYOUT_MIN_WIDTH;
+  const framed = width > COLUMN_MAX_WIDTH && !wideLayout;
 
   // In the commit that draws the first screen, before the browser paints: on the web the
   // still picture of the first screen goes as the live one arrives, never beside it.
@@ -79,17 +85,22 @@ function AppFrame() {
       <SafeAreaProvider>
         <SystemStatusBar systemIsDark={systemIsDark} />
         <View
-          style={[styles.page, wide ? { backgroundColor: theme.colors.surfaceStrong } : background]}
+          style={[
+            styles.page,
+            framed ? { backgroundColor: theme.colors.surfaceStrong } : background,
+          ]}
         >
           <SafeAreaView
             edges={['top', 'right', 'bottom', 'left']}
             style={[
               styles.column,
               background,
-              wide && [styles.columnEdge, { borderColor: theme.colors.border }],
+              !wideLayout && styles.phoneColumn,
+              framed && [styles.columnEdge, { borderColor: theme.colors.border }],
             ]}
           >
             <OfflineLine />
+            <VacancyNotice />
             {!ready ? (
               loading
             ) : config.showKitPreview ? (
@@ -110,7 +121,8 @@ function AppFrame() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center' },
-  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH },
+  column: { flex: 1, width: '100%' },
+  phoneColumn: { maxWidth: COLUMN_MAX_WIDTH },
   columnEdge: { borderLeftWidth: 1, borderRightWidth: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   main: { flex: 1 },

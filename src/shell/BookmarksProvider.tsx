@@ -7,6 +7,8 @@ type BookmarksState = {
   bookmarkedIds: string[];
   /** Saves the cafe, or lets it go when it is saved already; a failed write is only logged. */
   toggleBookmark: (cafeId: string) => void;
+  /** Lets every saved cafe go from view; the stored list is the caller's to clear. */
+  forgetBookmarks: () => void;
 };
 
 const [BookmarksContext, useBookmarks] = stateContext<BookmarksState>('The bookmarks');
@@ -35,6 +37,11 @@ export function BookmarksProvider({ children }: { children: ReactNode }) {
     [currentIds, hold],
   );
 
-  const value = useMemo(() => ({ bookmarkedIds, toggleBookmark }), [bookmarkedIds, toggleBookmark]);
+  const forgetBookmarks = useCallback(() => hold([]), [hold]);
+
+  const value = useMemo(
+    () => ({ bookmarkedIds, toggleBookmark, forgetBookmarks }),
+    [bookmarkedIds, toggleBookmark, forgetBookmarks],
+  );
   return <BookmarksContext value={value}>{children}</BookmarksContext>;
 }

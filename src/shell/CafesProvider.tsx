@@ -23,9 +23,13 @@ type CafesState = {
   /** Told once the first screen is on the page: the cache load and the refresh wait for it. */
   onScreenDrawn: () => void;
   community: ReturnType<typeof useCommunityTelemetry>;
+  /** Calls the watcher with the list before and after each community refresh that changed it. */
+  watchRefreshes: (watcher: RefreshWatcher) => () => void;
   /** Lands a sent check-in on the list, the cafe cache and the history. */
   onSubmitted: (result: CheckInSubmitResult, report: CheckInReport) => Promise<void>;
 };
+
+type RefreshWatcher = (before: Cafe[], after: Cafe[]) => void;
 
 const [CafesContext, useCafes] = stateContext<CafesState>('The cafe list');
 export { useCafes };
@@ -45,7 +49,8 @@ export function CafesProvider({ children }: { children: ReactNode }) {
   const onScreenDrawn = useCallback(() => setScreenDrawn(true), []);
   const cafesLoad = useRef<Promise<void> | null>(null);
   const loadCafes = useCallback(() => {
-    cafesLoad.current ??= fetchCafes()
+    // A cache too big to show whole shows the cafes nearest the area chosen at the start.
+    cafesLoad.current ??= fetchCafes(selectedArea)
       .then((list) => {
         // A device without a cache gets the seed cafes themselves back: nothing to redraw
         // under the user's hands.
@@ -58,16 +63,28 @@ export function CafesProvider({ children }: { children: ReactNode }) {
       .catch((error) => console.error('Failed loading cafes:', error))
       .finally(() => setCafesLoaded(true));
     return cafesLoad.current;
-  }, [currentCafes, showCafes]);
+  }, [currentCafes, showCafes, selectedArea]);
   useEffect(() => {
     if (screenDrawn) void loadCafes();
   }, [screenDrawn, loadCafes]);
+
+  const watchers = useRef(new Set<RefreshWatcher>());
+  const watchRefreshes = useCallback((watcher: RefreshWatcher) => {
+    watchers.current.add(watcher);
+    return () => {
+      watchers.current.delete(watcher);
+    };
+  }, []);
+  const onRefreshed = useCallback((before: Cafe[], after: Cafe[]) => {
+    for (const watcher of watchers.current) watcher(before, after);
+  }, []);
 
   const community = useCommunityTelemetry({
     started: screenDrawn && cafesLoaded,
     loadCafes,
     currentCafes,
     showCafes,
+    onRefreshed,
   });
 
   const areaCafes = useMemo(
@@ -105,9 +122,19 @@ export function CafesProvider({ children }: { children: ReactNode }) {
       loadCafes,
       onScreenDrawn,
       community,
+      watchRefreshes,
       onSubmitted,
     }),
-    [cafes, areaCafes, cafesLoaded, loadCafes, onScreenDrawn, community, onSubmitted],
+    [
+      cafes,
+      areaCafes,
+      cafesLoaded,
+      loadCafes,
+      onScreenDrawn,
+      community,
+      watchRefreshes,
+      onSubmitted,
+    ],
   );
   return <CafesContext value={value}>{children}</CafesContext>;
 }

@@ -17,6 +17,8 @@ type CheckInHistoryState = {
   checkIns: CheckInHistoryEntry[];
   /** Heads the history with a check-in and stores it; a failed write reaches the caller. */
   recordCheckIn: (result: CheckInSubmitResult, report: CheckInReport, now: Date) => Promise<void>;
+  /** Lets the whole history go from view; the stored list is the caller's to clear. */
+  forgetHistory: () => void;
 };
 
 /** A list and whose it is; undefined before any list is held. */
@@ -86,6 +88,11 @@ export function CheckInHistoryProvider({ children }: { children: ReactNode }) {
     [history],
   );
 
-  const value = useMemo(() => ({ checkIns, recordCheckIn }), [checkIns, recordCheckIn]);
+  const forgetHistory = useCallback(() => holdHeld({ account, list: [] }), [holdHeld, account]);
+
+  const value = useMemo(
+    () => ({ checkIns, recordCheckIn, forgetHistory }),
+    [checkIns, recordCheckIn, forgetHistory],
+  );
   return <CheckInHistoryContext value={value}>{children}</CheckInHistoryContext>;
 }

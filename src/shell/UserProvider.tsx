@@ -18,6 +18,8 @@ type UserState = {
    * A failed sign-out keeps the user signed in, and says so rather than doing nothing.
    */
   logout: (onSignedOut: () => void) => Promise<void>;
+  /** The account was deleted and the device forgot it: a guest from now on. */
+  accountDeleted: (onGone: () => void) => void;
 };
 
 const [UserContext, useUser] = stateContext<UserState>('The user');
@@ -45,9 +47,14 @@ export function UserProvider({ children }: { children: ReactNode }) {
     onSignedOut();
   }, []);
 
+  const accountDeleted = useCallback((onGone: () => void) => {
+    setUser(null);
+    onGone();
+  }, []);
+
   const value = useMemo(
-    () => ({ user, userLoaded, signIn: setUser, logout }),
-    [user, userLoaded, logout],
+    () => ({ user, userLoaded, signIn: setUser, logout, accountDeleted }),
+    [user, userLoaded, logout, accountDeleted],
   );
   return <UserContext value={value}>{children}</UserContext>;
 }

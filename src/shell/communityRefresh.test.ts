@@ -86,3 +86,13 @@ test('the read lands on the loaded list, not the one a load is about to replace'
   await refresh();
   expect(order).toEqual(['fetch', 'loaded', 'show']);
 });
+
+test('a refresh that changed the list tells the list before and after; one that did not, nothing', async () => {
+  const changed = jest.fn();
+  const { refresh, shown } = setup({ changed });
+  await refresh();
+  expect(changed).toHaveBeenCalledWith([cafe], shown());
+  expect(shown()[0].occupancy).toBe('vacant');
+  await refresh();
+  expect(changed).toHaveBeenCalledTimes(1);
+});

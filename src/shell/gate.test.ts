@@ -15,6 +15,8 @@ test.each<[SignInTarget, string, ReturnType<typeof afterSignIn>]>([
     gateReasons.bookmark,
     { save: 'kape-uno', to: 'back' },
   ],
+  // Settings' sign-in row comes back to Settings, with nothing else to do.
+  [{ name: 'return' }, genericSignInReason, { save: null, to: 'back' }],
 ])('sign-in for %j asks "%s" and then does %j', (target, reason, next) => {
   expect(signInReason(target)).toBe(reason);
   expect(afterSignIn(target)).toEqual(next);

@@ -1,7 +1,10 @@
 import type { MemberPage } from '../data/memberPages';
 
-/** What a guest wanted when the sign-in at `/sign-in` showed: a bookmark, or nothing at all. */
-export type SignInTarget = { name: 'bookmark'; cafeId: string } | null;
+/**
+ * What a guest wanted when the sign-in at `/sign-in` showed: a bookmark, to come back to the
+ * page that sent them (Settings' sign-in row), or nothing at all.
+ */
+export type SignInTarget = { name: 'bookmark'; cafeId: string } | { name: 'return' } | null;
 
 export const genericSignInReason =
   'Sign in to save cafes, check in, and keep your cafe profile synced.';
@@ -12,19 +15,20 @@ export const gateReasons: Record<'bookmark' | 'checkIn' | MemberPage, string> = 
   profile: 'Sign in to open your Brewmira profile.',
   passport: 'Sign in to collect Passport Rewards from cafe visits.',
   saved: 'Sign in to view and sync your saved cafes.',
-  settings: 'Sign in to manage your account and app preferences.',
   ownerSubmit: 'Sign in to submit your cafe for Brewmira review.',
 };
 
 export function signInReason(target: SignInTarget): string {
-  return target ? gateReasons[target.name] : genericSignInReason;
+  return target?.name === 'bookmark' ? gateReasons.bookmark : genericSignInReason;
 }
 
 /**
  * What signing in at `/sign-in` leads to: a bookmark's sign-in saves the cafe and steps back
- * to it; the plain sign-in goes home. (A page's gate stands at the page's own address, and
- * the page shows there once the user is in.)
+ * to it, a return steps back to the page that sent the guest; the plain sign-in goes home.
+ * (A page's gate stands at the page's own address, and the page shows there once the user is
+ * in.)
  */
 export function afterSignIn(target: SignInTarget): { save: string | null; to: 'back' | 'home' } {
-  return target ? { save: target.cafeId, to: 'back' } : { save: null, to: 'home' };
+  if (!target) return { save: null, to: 'home' };
+  return { save: target.name === 'bookmark' ? target.cafeId : null, to: 'back' };
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { fetchCommunityTelemetry } from '../data/backend/communityTelemetry';
+import { fetchListedCafes } from '../data/backend/listedCafes';
 import type { Cafe } from '../data/cafe';
 import { cacheCafes } from '../data/cafeCache';
 import { isSupabaseConfigured } from '../data/gateway';
@@ -14,6 +15,8 @@ type Inputs = {
   /** The list held right now, and the shell's way to show a new one. */
   currentCafes: () => Cafe[];
   showCafes: (cafes: Cafe[]) => void;
+  /** Told the list before and after each refresh that changed it. */
+  onRefreshed: (before: Cafe[], after: Cafe[]) => void;
 };
 
 /**
@@ -22,20 +25,28 @@ type Inputs = {
  * back, and every few minutes while it is open. `refresh` is the pull-to-refresh, absent in a
  * build without a backend.
  */
-export function useCommunityTelemetry({ started, loadCafes, currentCafes, showCafes }: Inputs) {
+export function useCommunityTelemetry({
+  started,
+  loadCafes,
+  currentCafes,
+  showCafes,
+  onRefreshed,
+}: Inputs) {
   const enabled = isSupabaseConfigured();
   const [refreshing, setRefreshing] = useState(false);
   const refreshOnce = useMemo(
     () =>
       createCommunityRefresh({
         fetch: fetchCommunityTelemetry,
+        fetchListed: fetchListedCafes,
         cafesLoaded: loadCafes,
         current: currentCafes,
         show: showCafes,
         cache: cacheCafes,
+        changed: onRefreshed,
         warn: (message, error) => console.warn(message, error),
       }),
-    [loadCafes, currentCafes, showCafes],
+    [loadCafes, currentCafes, showCafes, onRefreshed],
   );
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { setDocumentTitle } from '../platform/documentTitle';
-import { focusScreenHeading } from '../platform/screenFocus';
+import { focusArrivedScreen, followScreenFocus } from '../platform/screenFocus';
 
 const APP_NAME = 'Brewmira';
 
@@ -13,8 +13,9 @@ let arrived: string | null = null;
 
 /**
  * Names the shown screen (`name`, while `shown`) in the document title and, on every change
- * of screen after the first, moves focus to the new screen's heading: the page itself stays
- * the same document, so nothing else would tell a keyboard or screen-reader user that a new
+ * of screen after the first, moves focus to the new screen's heading, or back to the control
+ * a screen kept under the others had (the card opened from home): the page itself stays the
+ * same document, so nothing else would tell a keyboard or screen-reader user that a new
  * screen opened. Screens kept under the shown one are not shown.
  */
 export function useScreenArrival(name: string, shown: boolean): void {
@@ -22,7 +23,12 @@ export function useScreenArrival(name: string, shown: boolean): void {
   useEffect(() => {
     if (!shown) return;
     setDocumentTitle(title);
-    if (arrived !== null && arrived !== title) focusScreenHeading();
+    if (arrived !== null && arrived !== title) focusArrivedScreen(title);
     arrived = title;
   }, [title, shown]);
+}
+
+/** Keeps, while mounted, the control each screen last had focused, for its return. */
+export function useScreenFocusKept(): void {
+  useEffect(() => followScreenFocus(() => arrived ?? ''), []);
 }

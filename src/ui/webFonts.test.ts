@@ -49,7 +49,10 @@ test.each(faces)('the page head preloads %s and lets it swap in', (face) => {
 test('every font the page head names is a WOFF2 file in the site', () => {
   const named = [
     ...preloads.map((link) => link.href),
-    ...fontFaces.map((face) => /url\('([^']+)'\)/.exec(face.src ?? '')?.[1]),
+    // The system faces standing in meanwhile are the device's own (local() sources).
+    ...fontFaces
+      .filter((face) => !face.src?.startsWith('local('))
+      .map((face) => /url\('([^']+)'\)/.exec(face.src ?? '')?.[1]),
   ];
   expect(named).toHaveLength(faces.length * 2);
   for (const href of named) {

@@ -18,10 +18,11 @@ export class CheckInDeliveryError extends Error {
   }
 }
 
-// The database's own limits on reports, by the codes it refuses them with.
+// The database's own limits on reports and owner submissions, by the codes it refuses them with.
 const LIMIT_MESSAGES: Record<string, string> = {
   BR001: 'You checked in here less than 10 minutes ago. Your earlier report still counts.',
   BR002: "You've reached today's limit of check-ins. Try again tomorrow.",
+  BR003: "You've filed 5 cafes today, the most a day. Try again tomorrow.",
 };
 
 // Refused by row-level security or a missing column grant.

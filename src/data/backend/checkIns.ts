@@ -1,18 +1,15 @@
-import type { SupabaseClient } from '@supabase/supabase-js';
 import * as v from 'valibot';
 
 import type { CheckInHistoryEntry, Occupancy, OutletStatus } from '../cafe';
 import type { QueuedCheckIn } from '../checkInRecords';
-import { deliveryFailure } from './checkInFailure';
 import { backendClient } from './client';
-import { withinDeadline } from './deadline';
+import { deliverRow } from './deliverRow';
 import { toShownError } from './errors';
 import { offlineWait } from './offlineWait';
 
 const CHECK_INS_TABLE = 'check_ins';
 const HISTORY_FETCH_LIMIT = 50;
 /** A submit that has no answer by then is given up as a network failure and queued. */
-const SUBMIT_TIMEOUT_MS = 15_000;
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
@@ -113,28 +110,7 @@ export async function submitCheckIn(
 ): Promise<void> {
   const supabase = await backendClient();
   if (!supabase) return offlineWait();
-  const row = toCheckInRow(report, options.queued ?? false);
-  const { error, status } = await withinDeadline(SUBMIT_TIMEOUT_MS, (signal) =>
-    supabase
-      .from(CHECK_INS_TABLE)
-      .upsert(row, { onConflict: 'user_id,client_id', ignoreDuplicates: true })
-      .abortSignal(signal),
-  );
-  if (!error) return;
-  throw await deliveryFailure(status, error.code, toShownError(error).message, () =>
-    isOwnReport(supabase, row),
-  );
-}
-
-/** Whether the row is the signed-in member's: it names their account, or none. */
-async function isOwnReport(supabase: SupabaseClient, row: OutgoingRow): Promise<boolean> {
-  try {
-    const member = (await supabase.auth.getSession()).data.session?.user.id;
-    return member !== undefined && (row.user_id === undefined || row.user_id === member);
-  } catch {
-    // Not sure whose session this is: the report waits rather than being given up.
-    return false;
-  }
+  await deliverRow(supabase, CHECK_INS_TABLE, toCheckInRow(report, options.queued ?? false));
 }
 
 /** The signed-in account's latest check-ins, newest first; none without a session. */

@@ -140,9 +140,8 @@ describe("editors' rows", () => {
   test('show clock hours, two late openers and hand-set occupancy', () => {
     for (const cafe of editorsCafes) {
       expect(cafe.closesAt).toMatch(/^((1[0-2]|[1-9]):[0-5]\d (AM|PM)|Open 24 hours)$/);
-      // A cafe open around the clock has no opening time; every other one has its own.
-      if (cafe.closesAt === 'Open 24 hours') expect(cafe.opensAt).toBeUndefined();
-      else expect(cafe.opensAt).toMatch(/^(1[0-2]|[1-9]):[0-5]\d AM$/);
+      // No editor has checked an opening time yet: none is claimed.
+      expect(cafe.opensAt).toBeUndefined();
       expect(cafe.isChain).toBe(false);
     }
     expect(editorsCafes.filter((cafe) => cafe.isOpenLate)).toHaveLength(2);

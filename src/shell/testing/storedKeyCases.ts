@@ -8,6 +8,7 @@ import { getItem, setItem } from '../../platform/storage';
 import { MAX_STORED_CHARS } from '../../platform/storedValue';
 import { historyKeyFor, loadCheckInHistory } from '../../data/checkInHistoryStore';
 import { loadBookmarks } from '../../data/bookmarks';
+import { loadDismissedMapReminders } from '../../data/mapReminders';
 import { fetchCafes } from '../../data/cafeCache';
 import { cafes as seedCafes } from '../../data/catalogue';
 import { loadSelectedArea } from '../../data/selectedArea';
@@ -176,6 +177,19 @@ export const storedKeyCases: StoredKeyCase[] = [
       stored: manyBookmarks.slice(0, 1000),
     },
     atStart: true,
+  },
+  {
+    key: '@brewmira:dismissed-map-reminders',
+    log: { level: 'warn', text: 'Failed to load dismissed map reminders:' },
+    read: loadDismissedMapReminders,
+    fallback: [],
+    wrongKind: '{"angeles":true}',
+    clean: { text: '["angeles","clark"]', value: ['angeles', 'clark'] },
+    partlyBad: {
+      text: '["angeles",3,null,"clark"]',
+      value: ['angeles', 'clark'],
+      stored: ['angeles', 'clark'],
+    },
   },
   {
     key: '@brewmira:cafes-cache',
