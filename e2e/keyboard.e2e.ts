@@ -81,6 +81,19 @@ async function expectHeadingFocused(page: Page, text?: string) {
   );
 }
 
+/** Waits for focus on the control whose name starts with `name`. */
+async function expectControlFocused(page: Page, name: string) {
+  await page.waitForFunction(
+    (wanted) => {
+      const element = document.activeElement;
+      const text = element?.getAttribute('aria-label') ?? element?.textContent ?? '';
+      return element?.tagName !== 'H1' && text.trim().startsWith(wanted);
+    },
+    name,
+    { timeout: 5000 },
+  );
+}
+
 const HOME_HEADING = 'Find your next work cafe.';
 
 test('the side menu keeps Tab inside itself, closes on Escape and hands focus back to its button', async () => {
@@ -233,7 +246,7 @@ test.each(['light', 'dark'] as const)(
   },
 );
 
-test('each new screen takes focus on its heading, home its opened card again, and names itself in the document title', async () => {
+test('each new screen takes focus on its heading, a screen gone back to the control it was left from, and names itself in the document title', async () => {
   const { context, page } = await openApp(offline);
   const title = (wanted: string) =>
     page.waitForFunction((text) => document.title === text, wanted, { timeout: 5000 });
@@ -253,9 +266,10 @@ test('each new screen takes focus on its heading, home its opened card again, an
   await title(`Directions · ${cafe} · Brewmira`);
   await expectHeadingFocused(page);
 
+  // The cafe's page was kept under the directions: focus is back on the button pressed there.
   await pressWithKeyboard(page.getByRole('button', { name: 'Back' }).first());
-  await expectHeadingFocused(page, cafe);
   await title(`${cafe} · Brewmira`);
+  await expectControlFocused(page, 'Directions');
 
   // A guest's check-in meets the sign-in gate first.
   await pressWithKeyboard(page.getByRole('button', { name: 'Check In' }));
@@ -263,7 +277,8 @@ test('each new screen takes focus on its heading, home its opened card again, an
   await expectHeadingFocused(page);
 
   await pressWithKeyboard(page.getByRole('button', { name: 'Continue browsing' }));
-  await expectHeadingFocused(page, cafe);
+  await title(`${cafe} · Brewmira`);
+  await expectControlFocused(page, 'Check In');
   // Back home, focus is on the card the cafe was opened from, where the user left it.
   await pressWithKeyboard(page.getByRole('button', { name: 'Back' }).first());
   await title('Cafes near you · Brewmira');

@@ -7,6 +7,7 @@ test.each<[unknown, string, string[]]>([
   ['/areas', '', ['/areas']],
   ['/add-cafe', '', ['/add-cafe']],
   ['/passport', '', ['/passport']],
+  ['/settings', '', ['/settings']],
   ['/sign-in', '', ['/sign-in']],
   ['/reset-password', '?code=one-time-code', ['/reset-password?code=one-time-code']],
   ['/cafe/kape-uno', '', ['/cafe/kape-uno']],

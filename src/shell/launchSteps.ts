@@ -1,4 +1,10 @@
-import { AREAS_PATH, memberPagePaths, PLANNER_PATH, SIGN_IN_PATH } from '../data/appPaths';
+import {
+  AREAS_PATH,
+  memberPagePaths,
+  PLANNER_PATH,
+  SETTINGS_PATH,
+  SIGN_IN_PATH,
+} from '../data/appPaths';
 
 /** Longer than any address of the app; a longer one is not read at all. */
 const MAX_PATH_CHARS = 512;
@@ -6,6 +12,7 @@ const MAX_PATH_CHARS = 512;
 const pagePaths = new Set([
   AREAS_PATH,
   PLANNER_PATH,
+  SETTINGS_PATH,
   SIGN_IN_PATH,
   '/reset-password',
   ...Object.values(memberPagePaths),

@@ -23,8 +23,10 @@ export function useScreenArrival(name: string, shown: boolean): void {
   useEffect(() => {
     if (!shown) return;
     setDocumentTitle(title);
-    if (arrived !== null && arrived !== title) focusArrivedScreen(title);
+    // The new screen is named first, so the focus it takes is kept as its own.
+    const previous = arrived;
     arrived = title;
+    if (previous !== null && previous !== title) focusArrivedScreen(title);
   }, [title, shown]);
 }
 
