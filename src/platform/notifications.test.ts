@@ -16,10 +16,13 @@ function load(current: Answer, asked: Answer = current) {
     phone: typeof import('./notifications');
     system: jest.Mocked<typeof ExpoNotifications>;
   };
+  // The module keeps what the system said: each case loads its own copy, with its own mocks.
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per case
     const system = jest.mocked(require('expo-notifications') as typeof ExpoNotifications);
     system.getPermissionsAsync.mockResolvedValue(current as never);
     system.requestPermissionsAsync.mockResolvedValue(asked as never);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- read over those mocks
     loaded = { phone: require('./notifications'), system };
   });
   return loaded;
