@@ -33,3 +33,29 @@ jest.mock('expo-crypto', () => {
     getRandomValues: (array) => nodeCrypto.getRandomValues(array),
   };
 });
+
+// Notifications and background work have no native side under Jest. The stand-ins start as a
+// phone that has not been asked to notify and has no background work scheduled; a test sets
+// other answers on the mocked functions.
+jest.mock('expo-notifications', () => {
+  const unasked = { granted: false, status: 'undetermined', canAskAgain: true };
+  return {
+    AndroidImportance: { DEFAULT: 3 },
+    setNotificationHandler: jest.fn(),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    getPermissionsAsync: jest.fn(async () => unasked),
+    requestPermissionsAsync: jest.fn(async () => unasked),
+    scheduleNotificationAsync: jest.fn(async () => 'notification'),
+  };
+});
+jest.mock('expo-task-manager', () => ({
+  defineTask: jest.fn(),
+  isTaskRegisteredAsync: jest.fn(async () => false),
+}));
+jest.mock('expo-background-task', () => ({
+  BackgroundTaskStatus: { Restricted: 1, Available: 2 },
+  BackgroundTaskResult: { Success: 1, Failed: 2 },
+  getStatusAsync: jest.fn(async () => 2),
+  registerTaskAsync: jest.fn(async () => undefined),
+  unregisterTaskAsync: jest.fn(async () => undefined),
+}));

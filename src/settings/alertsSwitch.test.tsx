@@ -47,7 +47,11 @@ const alertsSwitch = () => screen.getByRole('switch', { name: 'Occupancy alerts'
 test.each<[NotificationAccess, boolean, string | null]>([
   ['granted', true, null],
   ['unavailable', true, null],
-  ['denied', false, 'Notifications are blocked for this site, so alerts stay off.'],
+  [
+    'denied',
+    false,
+    "Notifications are blocked for Brewmira in the phone's settings, so alerts stay off.",
+  ],
   ['dismissed', false, 'Notifications were not allowed, so alerts stay off.'],
 ])('turned on, asking gives %s: on is %s', async (access, staysOn, line) => {
   asked.mockResolvedValue(access);

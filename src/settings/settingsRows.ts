@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import type { IconName } from '../ui/icons/Icon';
 import type { AppSettings, SortPreset, ThemePreference, TravelMode } from '../data/settings';
 
@@ -27,6 +29,13 @@ export type ToggleRow = {
 };
 
 export type SettingsGroup = { title: string; icon: IconName; rows: (ChoiceRow | ToggleRow)[] };
+
+// The alerts come from the app itself: a browser checks only while the page is open, a phone
+// also now and then while the app is away.
+const alertsDetail =
+  Platform.OS === 'web'
+    ? 'Tells you when a saved cafe turns vacant: Brewmira checks for itself while it is open. No server push is used.'
+    : 'Tells you when a saved cafe turns vacant: Brewmira checks for itself while it is open and now and then in the background. No server push is used.';
 
 /** Every preference the screen shows, in the order it shows them; `savedCafeUpdates` has no row. */
 export const settingsGroups: SettingsGroup[] = [
@@ -133,8 +142,7 @@ export const settingsGroups: SettingsGroup[] = [
       {
         kind: 'toggle',
         label: 'Occupancy alerts',
-        detail:
-          'Tells you when a saved cafe turns vacant, while Brewmira is open. No server push is used.',
+        detail: alertsDetail,
         field: 'occupancyAlerts',
         icon: 'bell',
       },

@@ -23,6 +23,36 @@ export type CommunityRefreshDeps = {
 };
 
 /**
+ * The community's figures and the listed cafes, read together. A failed read of the figures
+ * throws; a failed read of the listings is told and gives null, and the figures still come.
+ */
+export async function readCommunity(
+  deps: Pick<CommunityRefreshDeps, 'fetch' | 'fetchListed' | 'warn'>,
+): Promise<[CommunityTelemetry[], ListedCafe[] | null]> {
+  const [reports, listed] = await Promise.all([
+    deps.fetch(),
+    deps.fetchListed?.().catch((error: unknown) => {
+      deps.warn('Listed cafes refresh failed:', error);
+      return null;
+    }),
+  ]);
+  return [reports, listed ?? null];
+}
+
+/**
+ * The list with the community's figures laid over it, after the listed cafes joined it; the
+ * same list when nothing changed. Without listings (their read failed) the list keeps the
+ * owner cafes it has.
+ */
+export function refreshedCafes(
+  current: Cafe[],
+  reports: CommunityTelemetry[],
+  listed: ListedCafe[] | null,
+): Cafe[] {
+  return applyCommunityTelemetry(listed ? mergeListedCafes(current, listed) : current, reports);
+}
+
+/**
  * One refresh of the community's telemetry at a time: a refresh asked for while one runs joins
  * it. A failed read is told in the console and leaves what is shown as it is.
  */
@@ -31,18 +61,10 @@ export function createCommunityRefresh(deps: CommunityRefreshDeps): () => Promis
 
   async function refresh() {
     try {
-      // A failed read of the listings keeps the owner cafes the list has; the figures still come.
-      const [reports, listed] = await Promise.all([
-        deps.fetch(),
-        deps.fetchListed?.().catch((error: unknown) => {
-          deps.warn('Listed cafes refresh failed:', error);
-          return null;
-        }),
-      ]);
+      const [reports, listed] = await readCommunity(deps);
       await deps.cafesLoaded();
       const current = deps.current();
-      const withListed = listed ? mergeListedCafes(current, listed) : current;
-      const next = applyCommunityTelemetry(withListed, reports);
+      const next = refreshedCafes(current, reports, listed);
       if (next === current) return;
       deps.show(next);
       deps.changed?.(current, next);

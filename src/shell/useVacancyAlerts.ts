@@ -5,17 +5,23 @@ import { useBookmarks } from './BookmarksProvider';
 import { useCafes } from './CafesProvider';
 import { useSettings } from './SettingsProvider';
 import { cafesTurnedVacant, vacancyMessage } from './turnedVacant';
+import { keepVacancyChecks } from './vacancyTask';
 
 /**
  * While the app is open and occupancy alerts are on, a saved cafe that a community refresh
  * turned vacant is told as a system notification, or, where the device shows none, as a
- * notice in the app. Gives the notices waiting to be read, newest last.
+ * notice in the app. On a phone with a backend the system also checks now and then while
+ * the app is away. Gives the notices waiting to be read, newest last.
  */
 export function useVacancyAlerts() {
   const enabled = useSettings().settings.occupancyAlerts;
   const { bookmarkedIds } = useBookmarks();
-  const { watchRefreshes } = useCafes();
+  const { watchRefreshes, community } = useCafes();
   const [notices, setNotices] = useState<string[]>([]);
+
+  // Without a backend there is no community telemetry to check.
+  const refresh = enabled ? (community?.refresh ?? null) : null;
+  useEffect(() => keepVacancyChecks(refresh), [refresh]);
 
   useEffect(() => {
     if (!enabled) return;
