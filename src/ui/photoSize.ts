@@ -69,3 +69,15 @@ export function photoSrcSet(url: string): string | undefined {
   if (Number.isFinite(photo.original)) entries.push(`${url} ${photo.original}w`);
   return entries.join(', ');
 }
+
+/** A cafe picture, as both drawings of it (the phones' and the browser's) take it. */
+export type CafePhotoProps = {
+  /** The stored photo's address. */
+  url: string;
+  /** The points the picture is drawn across. */
+  drawnWidth: number;
+  label: string;
+  /** Pictures seen as the screen opens load at once; the others wait until they come near it. */
+  eager: boolean;
+  onError: () => void;
+};
