@@ -63,6 +63,21 @@ test.each([
   for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
 });
 
+test("the card asks for the cafe's photo at the thumbnail's width", () => {
+  const images = [
+    {
+      url: 'https://images.unsplash.com/photo-1?auto=format&fit=crop&w=1200&q=80',
+      credit: 'Ana Cruz',
+      sourceUrl: 'https://unsplash.com/photos/1',
+    },
+  ];
+  render(<CafeCard cafe={discoveryCafe('c', { name: 'Lilim', images })} onPress={() => {}} />);
+  // 104 points at this screen's two pixels a point.
+  expect(screen.getByLabelText('Photo of Lilim').props.source).toEqual([
+    { uri: 'https://images.unsplash.com/photo-1?auto=format&fit=crop&q=80&w=320' },
+  ]);
+});
+
 test('a verified cafe shows no trust badge', () => {
   render(<CafeCard cafe={discoveryCafe('c')} onPress={() => {}} />);
   expect(screen.queryByText('Needs verification')).toBeNull();

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { typography } from './theme';
 import { useTheme } from './ThemeProvider';
@@ -7,6 +7,10 @@ import type { Cafe } from '../data/cafe';
 import { CafeFallbackScene } from './CafeFallbackScene';
 import { cafePaletteFor } from './cafePalette';
 import { BrewmiraIcon } from './icons/BrewmiraIcon';
+import { CafePhoto } from './CafePhoto';
+import { COLUMN_MAX_WIDTH, useWideLayout } from './wideLayout';
+
+const THUMB_SIZE = 104;
 
 type Props = {
   cafe: Cafe;
@@ -26,16 +30,20 @@ export function CafeVisual({ cafe, variant }: Props) {
   // Stored photo records can come without a credit; then there is no credit pill at all.
   const credit = typeof photo?.credit === 'string' ? photo.credit.trim() : '';
   const { colors } = theme;
+  const heroWidth = useHeroWidth();
 
   return (
-    <View style={[hero ? styles.hero : styles.thumb, { backgroundColor: palette.base }]}>
+    <View
+      style={[hero ? styles.hero : styles.thumb, { backgroundColor: palette.base }]}
+      onLayout={hero ? heroWidth.onLayout : undefined}
+    >
       {photo ? (
         <>
-          <Image
-            source={{ uri: photo.url }}
-            resizeMode="cover"
-            style={StyleSheet.absoluteFill}
-            accessibilityLabel={`Photo of ${cafe.name}`}
+          <CafePhoto
+            url={photo.url}
+            drawnWidth={hero ? heroWidth.width : THUMB_SIZE}
+            label={`Photo of ${cafe.name}`}
+            eager={hero}
             onError={() => setFailedUrls((urls) => [...urls, photo.url])}
           />
           <View style={[styles.shade, { opacity: hero ? 0.28 : 0.16 }]} />
@@ -68,9 +76,26 @@ export function CafeVisual({ cafe, variant }: Props) {
   );
 }
 
+/**
+ * The hero's width: the window's, or the column's on a wide window, until the hero is laid
+ * out, so the photo is asked for at once and, in the same fixed width, only once.
+ */
+function useHeroWidth() {
+  const windowWidth = useWindowDimensions().width;
+  const wide = useWideLayout();
+  const [laidOut, setLaidOut] = useState(0);
+  // A hidden screen lays its views out at zero; the last real width stands.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    if (width > 0) setLaidOut(width);
+  };
+  const guess = wide ? Math.min(windowWidth, COLUMN_MAX_WIDTH) : windowWidth;
+  return { width: laidOut || guess, onLayout };
+}
+
 const styles = StyleSheet.create({
   hero: { width: '100%', height: 292, overflow: 'hidden' },
-  thumb: { width: 104, height: 104, borderRadius: 9, overflow: 'hidden' },
+  thumb: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: 9, overflow: 'hidden' },
   shade: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#000000' },
   // The badge and the credit share the bottom edge, 10 in from the sides, so a long city
   // name gives way to the credit instead of running under it.
