@@ -9,7 +9,12 @@ import {
   nearestRows,
 } from '../../src/data/cafeCache';
 import { cafes as catalogue } from '../../src/data/catalogue';
-import { INDEXED_DATABASE, INDEXED_TABLE, INDEXED_VERSION } from '../../src/platform/indexedStore';
+import {
+  INDEXED_DATABASE,
+  INDEXED_TABLE,
+  INDEXED_VERSION,
+  PIECE_CHARS,
+} from '../../src/platform/indexedStore';
 import { listCafes } from '../../src/discovery/cafeList';
 import { defaultHomeInputs, sanFernando } from '../homeInputs';
 import { syntheticCafes } from '../syntheticCafes';
@@ -36,7 +41,8 @@ export type LargeStore = { count: number; text: string; listed: number };
 
 /**
  * The stored text of a device that holds `count` cafes: the catalogue and synthetic rows, all
- * of them whole and merged as the app writes them back, so a load reads and writes nothing else.
+ * of them whole and merged as the app writes them back (and stored in pieces as it stores
+ * them), so a load reads and writes nothing else.
  */
 export function largeStore(count: number): LargeStore {
   const rows = syntheticCafes(Math.max(0, count - catalogue.length));
@@ -90,7 +96,13 @@ async function seed(page: Page, served: Served, store: LargeStore): Promise<void
       });
       await new Promise((resolve, reject) => {
         const transaction = db.transaction(${JSON.stringify(INDEXED_TABLE)}, 'readwrite');
-        transaction.objectStore(${JSON.stringify(INDEXED_TABLE)}).put(text, ${JSON.stringify(CAFES_CACHE_KEY)});
+        const table = transaction.objectStore(${JSON.stringify(INDEXED_TABLE)});
+        const key = ${JSON.stringify(CAFES_CACHE_KEY)};
+        const pieces = Math.ceil(text.length / ${PIECE_CHARS});
+        for (let index = 0; index < pieces; index += 1) {
+          table.put(text.slice(index * ${PIECE_CHARS}, (index + 1) * ${PIECE_CHARS}), key + '\\u0000' + index);
+        }
+        table.put(pieces > 1 ? { pieces } : text, key);
         transaction.oncomplete = resolve;
         transaction.onabort = () => reject(transaction.error);
       });

@@ -40,10 +40,11 @@ export function printLargeCatalogue(cases: LargeCase[]): Measurement[] {
       const base = smallest ? middle(smallest.visits, load, (visit) => visit.pinsMs) : pins;
       const ratio = pins / base;
       const judged = held === TARGET_COUNT && rate === TARGET_RATE;
+      const heading = middle(visits, load, (visit) => visit.shownMs);
       results.push(
         line(
-          `${count(held)} cafes, ${rate}× CPU, ${load}: heading ${ms(middle(visits, load, (v) => v.shownMs))}, pins in place`,
-          `${ms(pins)} = ${ratio.toFixed(2)}× the ${count(cases[0].count)} cafes`,
+          `${count(held)} cafes, ${rate}× CPU, ${load}, pins in place`,
+          `${ms(pins)} = ${ratio.toFixed(2)}× the ${count(cases[0].count)} cafes (heading ${ms(heading)})`,
           !judged || ratio <= PINS_MAX_RATIO,
           judged ? `≤ ${PINS_MAX_RATIO}×` : undefined,
         ),
