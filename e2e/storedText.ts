@@ -30,12 +30,30 @@ function inTable(mode: IDBTransactionMode, act: string): string {
   })`;
 }
 
-/** The text the app reads under `key`: a copy left in localStorage comes first, as in the app. */
+/**
+ * The text the app reads under `key`: a copy left in localStorage comes first, as in the app;
+ * a long text the app keeps in pieces is put together.
+ */
 export function readStoredText(page: Page, key: string): Promise<string | null> {
   const name = JSON.stringify(key);
-  return page.evaluate(
-    `localStorage.getItem(${name}) ?? ${inTable('readonly', `(table) => table.get(${name})`)}`,
-  );
+  const read = `(table) => {
+    const asked = { result: null };
+    const whole = table.get(${name});
+    whole.onsuccess = () => {
+      const value = whole.result;
+      if (typeof value?.pieces !== 'number') return void (asked.result = value);
+      const pieces = [];
+      for (let index = 0; index < value.pieces; index += 1) {
+        const piece = table.get(${name} + '\\u0000' + index);
+        piece.onsuccess = () => {
+          pieces.push(piece.result);
+          if (pieces.length === value.pieces) asked.result = pieces.join('');
+        };
+      }
+    };
+    return asked;
+  }`;
+  return page.evaluate(`localStorage.getItem(${name}) ?? ${inTable('readonly', read)}`);
 }
 
 /** Writes texts into the app's database, from a page of the app's origin. */

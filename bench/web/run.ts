@@ -2,6 +2,8 @@
 // first visit, home at 113 and 10,000 cafes, and Lighthouse's mobile audit of both first pages.
 // Runs are interleaved and every figure is a median.
 // BENCH_WEB_ROUNDS (default 3) sets the rounds; BENCH_WEB_REUSE_BUILD=1 keeps earlier builds.
+// Then home on a device holding up to 50,000 whole cafe rows, in at least 5 rounds of its own;
+// BENCH_WEB_ONLY=large runs that part alone.
 import type { Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,6 +13,7 @@ import { chromium } from 'playwright-core';
 import { cafes as catalogue } from '../../src/data/catalogue';
 import type { Measurement } from '../harness';
 import { emptyAppHeading, exportApp, exportEmptyApp } from './builds';
+import { benchLargeCatalogue } from './largeRun';
 import { lighthouseRun, type LighthouseRun } from './lighthouse';
 import { printFirstVisits, printHome, printLighthouse } from './report';
 import { storeHolding } from './storeSeed';
@@ -32,6 +35,7 @@ const { serveStatic, urlOf } = require('../../e2e/server') as {
 const ROUNDS = Number(process.env.BENCH_WEB_ROUNDS ?? 3);
 const REUSE = process.env.BENCH_WEB_REUSE_BUILD === '1';
 const LARGE = 10_000;
+const ONLY_LARGE = process.env.BENCH_WEB_ONLY === 'large';
 
 const areaPickerHeading = 'Where are you cafe-hopping?';
 const homeHeading = 'Find your next work cafe.';
@@ -67,6 +71,7 @@ async function main(): Promise<Measurement[]> {
     args: chromiumArgs,
   });
   try {
+    if (ONLY_LARGE) return await benchLargeCatalogue(browser, app, Math.max(ROUNDS, 5));
     const small = storeHolding(catalogue.length);
     const large = storeHolding(LARGE);
     const storedChars = Object.values(large.storage).reduce((sum, text) => sum + text.length, 0);
@@ -105,6 +110,7 @@ async function main(): Promise<Measurement[]> {
         { held: LARGE, listed: large.listed, visits: largeHomes },
       ),
       ...printLighthouse(emptyAudits, appAudits),
+      ...(await benchLargeCatalogue(browser, app, Math.max(ROUNDS, 5))),
     ];
   } finally {
     await browser.close();

@@ -21,7 +21,7 @@ const viewport = { width: 390, height: 844 };
 export type Served = { url: string; dir: string };
 
 /** A located context stands in San Fernando: home sorts by distance, as with location allowed. */
-async function openContext(browser: Browser, located: boolean): Promise<BrowserContext> {
+export async function openContext(browser: Browser, located: boolean): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport,
     geolocation: located ? sanFernando : undefined,
@@ -39,7 +39,7 @@ async function openContext(browser: Browser, located: boolean): Promise<BrowserC
  * element's own text (`__benchShownAt`), and the first where the app itself shows it
  * (`__benchLiveAt`), not only the still picture of the first screen the export draws.
  */
-function noteWhenShown(text: string): string {
+export function noteWhenShown(text: string): string {
   if (text.includes('"')) throw new Error(`cannot look for ${text}`);
   return `if (window.top === window) {
     const path = '//*[text()="${text}"]';
@@ -77,7 +77,7 @@ async function loadUntilShown(page: Page, url: string): Promise<{ shown: number;
  * Resolves once the page has drawn frames without a long gap for `quietMs`, or after `maxMs`
  * of frames that never went quiet (a page busy at every frame).
  */
-const settle = (page: Page, quietMs = 1000, maxMs = 20_000) =>
+export const settle = (page: Page, quietMs = 1000, maxMs = 20_000) =>
   page.evaluate(`new Promise((resolve) => {
     const started = performance.now();
     let last = started;
@@ -93,7 +93,7 @@ const settle = (page: Page, quietMs = 1000, maxMs = 20_000) =>
 
 // Every cafe on the map once: a group's label starts with its count ("12 cafes here"), any
 // other pin is one cafe.
-const cafesOnMap = `[...document.querySelectorAll('[data-annotation-id]')]
+export const cafesOnMap = `[...document.querySelectorAll('[data-annotation-id]')]
   .map((pin) => /^(\\d[\\d,]*) cafes\\b/.exec(pin.getAttribute('aria-label') ?? ''))
   .reduce((sum, group) => sum + (group ? Number(group[1].replace(/,/g, '')) : 1), 0)`;
 
@@ -102,7 +102,7 @@ const cafesOnMap = `[...document.querySelectorAll('[data-annotation-id]')]
  * the map changed: when the map had all it shows. It counts at every frame, so it is stopped
  * (by setting `__benchPinsStop`) before anything else is measured.
  */
-const notePinChanges = `if (window.top === window) {
+export const notePinChanges = `if (window.top === window) {
   let counted = 0;
   const look = (now) => {
     if (window.__benchPinsStop) return;

@@ -1,8 +1,11 @@
 import * as v from 'valibot';
 
+import { stringifyListInSlices } from '../platform/jsonArraySlices';
 import { onceWarning } from '../platform/onceWarning';
+import { forEachInSlices } from '../platform/slices';
 import { getItem, setItem } from '../platform/storage';
-import { checkStored, listOf, storedRecord } from '../platform/storedValue';
+import { parseStoredListInSlices } from '../platform/storedListSlices';
+import { storedRecord } from '../platform/storedValue';
 import { getAreaCenter, getAreaLabel } from './areas';
 import type { Cafe } from './cafe';
 import {
@@ -26,6 +29,12 @@ export const MAX_CACHED_CAFES = 30_000;
 
 /** Rows read at all: a list longer than this is damage, not a catalogue. */
 const MAX_STORED_ROWS = 200_000;
+
+/**
+ * The longest cache text read at all: some 100,000 whole rows (80 M characters). The cache
+ * may hold more rows than it shows, and a longer text than most keys may have.
+ */
+export const CAFES_CACHE_MAX_CHARS = 80_000_000;
 
 /** The fields the merge fills in when a stored row has them missing or null. */
 const mergeFilledEntries = {
@@ -65,9 +74,6 @@ const storedCafeSchema = v.union([seedCafeRow, storeOnlyRow]);
 /** A cafe as read back from the cache: written by an older build, fields may be absent. */
 export type StoredCafe = v.InferOutput<typeof storedCafeSchema>;
 
-/** Rows that do not fit are dropped (a catalogue row then shows as shipped), the rest kept. */
-const cacheSchema = listOf(storedCafeSchema, MAX_STORED_ROWS);
-
 /** Stored rows past the bound, farthest from the chosen area: not shown, but kept stored. */
 let keptAside: StoredCafe[] = [];
 
@@ -106,32 +112,43 @@ export function nearestRows(
  * place, not copied, so a start with thousands of them makes no second set to collect.
  */
 export function mergeWithFallbackCafes(storedCafes: StoredCafe[]): Cafe[] {
-  const merged = new Map<string, Cafe>(seedCafes.map((cafe) => [cafe.id, cafe]));
-  for (const stored of storedCafes) {
-    const base = merged.get(stored.id);
-    const next: StoredCafe = base === undefined ? stored : { ...base, ...stored };
-    next.verificationStatus = stored.verificationStatus ?? base?.verificationStatus ?? 'verified';
-    next.source = stored.source ?? base?.source ?? 'manual';
-    next.isChain = stored.isChain ?? base?.isChain ?? false;
-    // Only copy the telemetry when both sides have one; otherwise share the one there is.
-    if (base?.telemetry && stored.telemetry) {
-      const seedBy = base.telemetry.verifiedBy;
-      next.telemetry = { ...base.telemetry, ...stored.telemetry };
-      // Older builds stamped the catalogue's rows with the time of their first start. A row
-      // still naming the catalogue's own verifier has had no check-in since, so its stamp is
-      // that invented one: the catalogue's real date replaces it.
-      if (seedBy !== null && stored.telemetry.verifiedBy === seedBy) {
-        next.telemetry.verifiedAt = base.telemetry.verifiedAt;
-      }
-    } else {
-      next.telemetry = stored.telemetry ?? base?.telemetry ?? {};
-    }
-    setOrDrop(next, 'googlePlaceId', stored.googlePlaceId ?? base?.googlePlaceId);
-    setOrDrop(next, 'reviewCount', stored.reviewCount ?? base?.reviewCount);
-    // A row that only the store knows carries whatever fields it was saved with.
-    merged.set(stored.id, next as Cafe);
-  }
+  const merged = seedMap();
+  for (const stored of storedCafes) mergeRow(merged, stored);
   return [...merged.values()];
+}
+
+/** As `mergeWithFallbackCafes`, in slices that let the page draw between them. */
+async function mergeInSlices(storedCafes: StoredCafe[]): Promise<Cafe[]> {
+  const merged = seedMap();
+  await forEachInSlices(storedCafes, (stored) => mergeRow(merged, stored));
+  return [...merged.values()];
+}
+
+const seedMap = () => new Map<string, Cafe>(seedCafes.map((cafe) => [cafe.id, cafe]));
+
+function mergeRow(merged: Map<string, Cafe>, stored: StoredCafe): void {
+  const base = merged.get(stored.id);
+  const next: StoredCafe = base === undefined ? stored : { ...base, ...stored };
+  next.verificationStatus = stored.verificationStatus ?? base?.verificationStatus ?? 'verified';
+  next.source = stored.source ?? base?.source ?? 'manual';
+  next.isChain = stored.isChain ?? base?.isChain ?? false;
+  // Only copy the telemetry when both sides have one; otherwise share the one there is.
+  if (base?.telemetry && stored.telemetry) {
+    const seedBy = base.telemetry.verifiedBy;
+    next.telemetry = { ...base.telemetry, ...stored.telemetry };
+    // Older builds stamped the catalogue's rows with the time of their first start. A row
+    // still naming the catalogue's own verifier has had no check-in since, so its stamp is
+    // that invented one: the catalogue's real date replaces it.
+    if (seedBy !== null && stored.telemetry.verifiedBy === seedBy) {
+      next.telemetry.verifiedAt = base.telemetry.verifiedAt;
+    }
+  } else {
+    next.telemetry = stored.telemetry ?? base?.telemetry ?? {};
+  }
+  setOrDrop(next, 'googlePlaceId', stored.googlePlaceId ?? base?.googlePlaceId);
+  setOrDrop(next, 'reviewCount', stored.reviewCount ?? base?.reviewCount);
+  // A row that only the store knows carries whatever fields it was saved with.
+  merged.set(stored.id, next as Cafe);
 }
 
 function setOrDrop<Field extends 'googlePlaceId' | 'reviewCount'>(
@@ -164,9 +181,9 @@ export async function cacheCafes(cafeList: Cafe[]): Promise<void> {
 const warnCacheNotWritten = onceWarning('Could not store the cafe list:');
 
 /** The list as the cache's text; undefined (and told once) when it cannot be written. */
-function cacheText(merged: Cafe[]): string | undefined {
+async function cacheText(merged: Cafe[]): Promise<string | undefined> {
   try {
-    return JSON.stringify(merged);
+    return await stringifyListInSlices(merged);
   } catch (error) {
     warnCacheNotWritten(error);
     return undefined;
@@ -183,11 +200,16 @@ function cacheText(merged: Cafe[]): string | undefined {
  */
 export async function getCachedCafes(area?: string | null): Promise<Cafe[]> {
   const text = await getItem(CAFES_CACHE_KEY);
-  const stored = await checkStored(CAFES_CACHE_KEY, text, cacheSchema, [], {
-    warning: 'Failed loading cafes:',
-    level: 'error',
-    repair: false,
-  });
+  // Rows that do not fit are dropped (a catalogue row then shows as shipped), the rest kept.
+  const { value: stored, problem } = await parseStoredListInSlices(
+    text,
+    storedCafeSchema,
+    MAX_STORED_ROWS,
+    CAFES_CACHE_MAX_CHARS,
+  );
+  if (problem !== undefined) {
+    console.error('Failed loading cafes:', new Error(`${CAFES_CACHE_KEY}: ${problem}`));
+  }
   const { shown, aside } = nearestRows(stored, getAreaCenter(area), MAX_CACHED_CAFES);
   if (aside.length > 0) {
     warnBounded(
@@ -195,11 +217,12 @@ export async function getCachedCafes(area?: string | null): Promise<Cafe[]> {
     );
   }
   keptAside = aside;
-  const merged = mergeWithFallbackCafes(shown);
+  const merged = await mergeInSlices(shown);
   cacheRead = true;
-  const mergedText = cacheText(merged);
   // With rows set aside the stored text holds more than the list: it is not rewritten.
-  if (aside.length === 0 && mergedText !== undefined && mergedText !== text) {
+  if (aside.length > 0) return merged;
+  const mergedText = await cacheText(merged);
+  if (mergedText !== undefined && mergedText !== text) {
     await setItem(CAFES_CACHE_KEY, mergedText).catch(warnCacheNotWritten);
   }
   return merged;

@@ -22,6 +22,7 @@ import {
   narrowCafes,
   orderCafes,
   pickedCafeOf,
+  searchCafes,
   searchResultsOf,
   toggleFilter,
   withDefaultSortPreset,
@@ -91,24 +92,18 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
     () => orderCafes(cafes, { nearby, userPosition, defaultSort }),
     [cafes, nearby, userPosition, defaultSort],
   );
-  const listed = useMemo(
+  // The chips and settings narrow once; a key typed only searches what they leave.
+  const chosen = useMemo(
     () =>
       narrowCafes(ordered.cafes, {
         activeFilters,
         bookmarkedIds,
-        searchText,
+        searchText: '',
         settings: { defaultSort, showChains, showUnverifiedCafes },
       }),
-    [
-      ordered,
-      activeFilters,
-      bookmarkedIds,
-      searchText,
-      defaultSort,
-      showChains,
-      showUnverifiedCafes,
-    ],
+    [ordered, activeFilters, bookmarkedIds, defaultSort, showChains, showUnverifiedCafes],
   );
+  const listed = useMemo(() => searchCafes(chosen, searchText), [chosen, searchText]);
   // What is shown of a cafe carries its distance: the cards, the search rows, an opened cafe.
   const shown = useCallback((cafe: Cafe) => shownCafe(cafe, ordered), [ordered]);
   const focused = focusedCafeOf(listed, selectedCafeId);

@@ -7,6 +7,7 @@ import {
   narrowCafes,
   orderCafes,
   pickedCafeOf,
+  searchCafes,
   searchResultsOf,
   toggleFilter,
   withDefaultSortPreset,
@@ -233,4 +234,30 @@ test('search results are the first five listed cafes, only while a search is typ
   const list = ['a', 'b', 'c', 'd', 'e', 'f'].map((id) => cafe(id));
   expect(ids(searchResultsOf(list, 'caf'))).toEqual(['a', 'b', 'c', 'd', 'e']);
   expect(searchResultsOf(list, '  ')).toEqual([]);
+});
+
+test("searching the chips' list key by key finds what one narrowing with the text finds", () => {
+  const list = [
+    cafe('a', { name: 'Kape Coffee' }),
+    cafe('b', { name: 'Cofradia', isChain: true }),
+    cafe('c', { name: 'Tea House', city: 'Coffee Town' }),
+    cafe('d', { name: 'Brew', telemetry: { noise: 'Coffee grinder hum' } }),
+  ];
+  const settings = { defaultSort: 'nearby', showChains: false, showUnverifiedCafes: true } as const;
+  const inputs = { activeFilters: [], bookmarkedIds: [], settings };
+  const chosen = narrowCafes(list, { ...inputs, searchText: '' });
+  for (const text of ['c', 'co', 'cof', 'coff', 'coffee', 'coffee ', 'COFFEE']) {
+    expect(ids(searchCafes(chosen, text))).toEqual(
+      ids(narrowCafes(list, { ...inputs, searchText: text })),
+    );
+  }
+  expect(ids(searchCafes(chosen, 'coffee'))).toEqual(['a', 'c', 'd']);
+});
+
+test('a cafe replaced by a report is searched by its new texts', () => {
+  const before = cafe('a', { name: 'Old Name' });
+  expect(searchCafes([before], 'old')).toEqual([before]);
+  const after = { ...before, name: 'New Name' };
+  expect(searchCafes([after], 'old')).toEqual([]);
+  expect(searchCafes([after], 'new')).toEqual([after]);
 });

@@ -56,14 +56,26 @@ export function withDefaultSortPreset(activeFilters: string[], defaultSort: Sort
   return preset && !activeFilters.includes(preset) ? [...activeFilters, preset] : activeFilters;
 }
 
+/**
+ * Each cafe's searched fields in lower case, made the first time it is searched and kept
+ * while the cafe is: a key typed over thousands of cafes then lowers none of them again. A
+ * cafe is never changed in place (a report makes a new one), so what is kept stays true.
+ */
+const searchedFields = new WeakMap<Cafe, readonly string[]>();
+
+function searchedFieldsOf(cafe: Cafe): readonly string[] {
+  let fields = searchedFields.get(cafe);
+  if (fields === undefined) {
+    fields = [cafe.name, cafe.city, cafe.address, cafe.telemetry.noise, cafe.telemetry.aircon].map(
+      (field) => (field ?? '').toLowerCase(),
+    );
+    searchedFields.set(cafe, fields);
+  }
+  return fields;
+}
+
 function matchesSearch(cafe: Cafe, needle: string): boolean {
-  return (
-    cafe.name.toLowerCase().includes(needle) ||
-    cafe.city.toLowerCase().includes(needle) ||
-    cafe.address.toLowerCase().includes(needle) ||
-    (cafe.telemetry.noise ?? '').toLowerCase().includes(needle) ||
-    (cafe.telemetry.aircon ?? '').toLowerCase().includes(needle)
-  );
+  return searchedFieldsOf(cafe).some((field) => field.includes(needle));
 }
 
 export type ListSettings = Pick<AppSettings, 'defaultSort' | 'showChains' | 'showUnverifiedCafes'>;
@@ -113,12 +125,18 @@ export function narrowCafes(cafes: Cafe[], inputs: NarrowInputs): Cafe[] {
     listed = listed.filter((cafe) => cafe.verificationStatus !== 'candidate');
   }
   if (!settings.showChains) listed = listed.filter((cafe) => cafe.isChain !== true);
-  if (searchText.trim() !== '') {
-    // Surrounding blanks stay part of the match: "cafe " only finds "cafe" followed by a blank.
-    const needle = searchText.toLowerCase();
-    listed = listed.filter((cafe) => matchesSearch(cafe, needle));
-  }
-  return listed;
+  return searchCafes(listed, searchText);
+}
+
+/**
+ * The cafes the search text finds, in the order given; a blank text keeps them all. The last
+ * step of `narrowCafes`, so a screen can narrow by the chips once and search at every key.
+ */
+export function searchCafes(cafes: Cafe[], searchText: string): Cafe[] {
+  if (searchText.trim() === '') return cafes;
+  // Surrounding blanks stay part of the match: "cafe " only finds "cafe" followed by a blank.
+  const needle = searchText.toLowerCase();
+  return cafes.filter((cafe) => matchesSearch(cafe, needle));
 }
 
 /** An ordered list: the cafes as they were given, in order, and where distances are from. */

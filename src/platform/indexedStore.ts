@@ -32,31 +32,102 @@ export async function openIndexedStore(factory: IDBFactory | undefined): Promise
 
   async function run<T>(
     mode: IDBTransactionMode,
-    act: (table: IDBObjectStore) => IDBRequest<T>,
+    act: (table: IDBObjectStore) => () => T,
   ): Promise<T> {
     const db = await connection();
     return new Promise<T>((resolve, reject) => {
       const transaction = db.transaction(INDEXED_TABLE, mode);
-      const request = act(transaction.objectStore(INDEXED_TABLE));
+      const result = act(transaction.objectStore(INDEXED_TABLE));
       // Settled by the transaction, not the request: a write counts once it is committed.
-      transaction.oncomplete = () => resolve(request.result);
+      transaction.oncomplete = () => resolve(result());
       transaction.onabort = () =>
-        reject(transaction.error ?? request.error ?? new Error('IndexedDB transaction aborted'));
+        reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
     });
   }
 
   return {
-    get: async (key) => {
-      const value: unknown = await run('readonly', (table) => table.get(key));
-      return typeof value === 'string' ? value : null;
-    },
+    get: (key) => run('readonly', (table) => readText(table, key)),
     set: async (key, value) => {
-      await run('readwrite', (table) => table.put(value, key));
+      await run('readwrite', (table) => writeText(table, key, value));
     },
     remove: async (key) => {
-      await run('readwrite', (table) => table.delete(key));
+      await run('readwrite', (table) => writeText(table, key, null));
     },
   };
+}
+
+/**
+ * Texts longer than this are kept as pieces under keys of their own, each read by its own
+ * request: the browser copies a value out in one task, and a text of tens of millions of
+ * characters would hold the page for a fifth of a second at a time on a slow phone.
+ */
+export const PIECE_CHARS = 1_000_000;
+/** More pieces than this is damage: 1,000 M characters. */
+const MAX_PIECES = 1_000;
+
+const pieceKey = (key: string, index: number) => `${key}\u0000${index}`;
+
+/** How many pieces a stored value says the text was cut into; 0 when it is not such a note. */
+function piecesIn(value: unknown): number {
+  if (typeof value !== 'object' || value === null || !('pieces' in value)) return 0;
+  const { pieces } = value;
+  return typeof pieces === 'number' &&
+    Number.isInteger(pieces) &&
+    pieces > 0 &&
+    pieces <= MAX_PIECES
+    ? pieces
+    : 0;
+}
+
+/** The text under `key`, whole or put together from its pieces; null when there is none. */
+function readText(table: IDBObjectStore, key: string): () => string | null {
+  let whole: string | null = null;
+  let pieces: unknown[] | null = null;
+  const request = table.get(key);
+  request.onsuccess = () => {
+    const value: unknown = request.result;
+    if (typeof value === 'string') whole = value;
+    const count = piecesIn(value);
+    if (count === 0) return;
+    const read: unknown[] = Array.from({ length: count }, () => null);
+    pieces = read;
+    for (let index = 0; index < count; index += 1) {
+      const piece = table.get(pieceKey(key, index));
+      piece.onsuccess = () => {
+        read[index] = piece.result;
+      };
+    }
+  };
+  return () => {
+    if (pieces === null) return whole;
+    // A missing or damaged piece leaves no text to read: the key reads as empty.
+    return pieces.every((piece) => typeof piece === 'string') ? pieces.join('') : null;
+  };
+}
+
+/** Writes `value` under `key`, in pieces when it is long; null removes it. */
+function writeText(table: IDBObjectStore, key: string, value: string | null): () => void {
+  const count =
+    value === null || value.length <= PIECE_CHARS ? 0 : Math.ceil(value.length / PIECE_CHARS);
+  // Asked before the new value is put, so it answers with the old one: its pieces past the
+  // new count go.
+  const before = table.get(key);
+  before.onsuccess = () => {
+    for (let index = count; index < piecesIn(before.result); index += 1) {
+      table.delete(pieceKey(key, index));
+    }
+  };
+  if (value === null) {
+    table.delete(key);
+  } else if (count === 0) {
+    table.put(value, key);
+  } else {
+    for (let index = 0; index < count; index += 1) {
+      table.put(value.slice(index * PIECE_CHARS, (index + 1) * PIECE_CHARS), pieceKey(key, index));
+    }
+    table.put({ pieces: count }, key);
+  }
+  return () => undefined;
 }
 
 function connect(factory: IDBFactory, onLost: () => void): Promise<IDBDatabase> {

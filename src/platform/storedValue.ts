@@ -7,9 +7,8 @@ import { getItem, removeItem, setItem } from './storage';
 // schema: a value that does not fit gives its fallback and a console warning, never a throw.
 
 /**
- * The longest stored text that is parsed at all (32 M characters, about 64 MB in memory). The
- * cafe cache sets it: a full cache of 30,000 rows, at the 650 to 1,000 characters of a seed
- * row, fits with room.
+ * The longest stored text that is parsed at all (32 M characters, about 64 MB in memory),
+ * unless its key sets its own: the cafe cache, which can hold more rows than it shows, does.
  */
 export const MAX_STORED_CHARS = 32_000_000;
 
@@ -90,18 +89,35 @@ export function listOf<T>(item: v.GenericSchema<unknown, T>, max: number) {
     v.array(v.unknown()),
     v.transform((elements): T[] => {
       const kept: T[] = [];
-      // A list far longer than its bound is damage, not data: at most four times the bound is
-      // looked at, so a huge list of bad elements cannot hold the start for seconds.
-      const looked = Math.min(elements.length, max * 4);
-      for (let index = 0; index < looked && kept.length < max; index += 1) {
-        // An element too deep to keep is dropped like any other that does not fit.
-        if (!nestsWithin(elements[index], MAX_STORED_DEPTH - 1)) continue;
-        const result = v.safeParse(item, elements[index]);
-        if (result.success) kept.push(result.output);
-      }
+      keepElements(elements, item, max, kept, 0, elements.length);
       return kept;
     }),
   );
+}
+
+/**
+ * `listOf`'s check of the elements from `from` to before `to`, into `kept`: answers the index
+ * it stopped at, before `to` once nothing more is to be looked at.
+ */
+export function keepElements<T>(
+  elements: readonly unknown[],
+  item: v.GenericSchema<unknown, T>,
+  max: number,
+  kept: T[],
+  from: number,
+  to: number,
+): number {
+  // A list far longer than its bound is damage, not data: at most four times the bound is
+  // looked at, so a huge list of bad elements cannot hold the start for seconds.
+  const looked = Math.min(to, elements.length, max * 4);
+  let index = from;
+  for (; index < looked && kept.length < max; index += 1) {
+    // An element too deep to keep is dropped like any other that does not fit.
+    if (!nestsWithin(elements[index], MAX_STORED_DEPTH - 1)) continue;
+    const result = v.safeParse(item, elements[index]);
+    if (result.success) kept.push(result.output);
+  }
+  return index;
 }
 
 /** How a value is kept as text: a JSON text (most keys), or the bare text itself (an area key). */
@@ -112,7 +128,7 @@ export type StoredForm = {
   unreadable: string;
 };
 
-const jsonForm: StoredForm = {
+export const jsonForm: StoredForm = {
   decode: (text) => JSON.parse(text),
   encode: (value) => JSON.stringify(value),
   unreadable: 'stored value is not JSON',
@@ -133,9 +149,10 @@ export function parseStored<T>(
   schema: v.GenericSchema<unknown, T>,
   fallback: T,
   form: StoredForm = jsonForm,
+  maxChars = MAX_STORED_CHARS,
 ): StoredRead<T> {
   if (!text) return { value: fallback };
-  if (text.length > MAX_STORED_CHARS) {
+  if (text.length > maxChars) {
     return { value: fallback, problem: `stored value is ${text.length} characters long` };
   }
   let parsed: unknown;
@@ -161,7 +178,7 @@ export function parseStored<T>(
 }
 
 /** Deep equality of two JSON values, whatever the order of their keys. */
-function sameJson(a: unknown, b: unknown): boolean {
+export function sameJson(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Array.isArray(a) !== Array.isArray(b)) return false;
@@ -188,6 +205,8 @@ type ReadOptions = {
    */
   repair?: boolean;
   form?: StoredForm;
+  /** The longest text parsed at all, when the key allows more than `MAX_STORED_CHARS`. */
+  maxChars?: number;
 };
 
 /**
@@ -231,9 +250,9 @@ export async function checkStored<T>(
   text: string | null,
   schema: v.GenericSchema<unknown, T>,
   fallback: T,
-  { warning, level = 'warn', repair = true, form = jsonForm }: ReadOptions,
+  { warning, level = 'warn', repair = true, form = jsonForm, maxChars }: ReadOptions,
 ): Promise<T> {
-  const { value, problem } = parseStored(text, schema, fallback, form);
+  const { value, problem } = parseStored(text, schema, fallback, form, maxChars);
   if (problem === undefined) return value;
   console[level](warning, new Error(`${key}: ${problem}`));
   if (repair) {

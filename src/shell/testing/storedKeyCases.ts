@@ -5,11 +5,10 @@ import { createCheckInStore } from '../../data/checkInStore';
 import { newClientId } from '../../platform/clientId';
 import { runExclusive } from '../../platform/exclusive';
 import { getItem, setItem } from '../../platform/storage';
-import { MAX_STORED_CHARS } from '../../platform/storedValue';
 import { historyKeyFor, loadCheckInHistory } from '../../data/checkInHistoryStore';
 import { loadBookmarks } from '../../data/bookmarks';
 import { loadDismissedMapReminders } from '../../data/mapReminders';
-import { fetchCafes } from '../../data/cafeCache';
+import { CAFES_CACHE_MAX_CHARS, fetchCafes } from '../../data/cafeCache';
 import { cafes as seedCafes } from '../../data/catalogue';
 import { loadSelectedArea } from '../../data/selectedArea';
 import { defaultSettings } from '../../data/settings';
@@ -69,8 +68,8 @@ export function badTexts(row: StoredKeyCase): [string, string][] {
 
 const storeOnlyCafe = sampleCafe('pop-up-cafe', { name: 'Pop-up' });
 const manyBookmarks = Array.from({ length: 100_000 }, (_, n) => `cafe-${n}`);
-/** More characters than the store's reader parses at all. */
-const hugeCache = `[${'{"id":"pad"},'.repeat(Math.ceil(MAX_STORED_CHARS / 12))}{"id":"pad"}]`;
+/** More characters than the cafe cache's reader parses at all. */
+const hugeCache = `[${'{"id":"pad"},'.repeat(Math.ceil(CAFES_CACHE_MAX_CHARS / 12))}{"id":"pad"}]`;
 
 const plan = buildOfflineCafeHopPlan(
   [sampleCafe('a'), sampleCafe('b')],
