@@ -337,11 +337,17 @@ describe('grouped pins', () => {
     expect(groupBadge()).toBeTruthy();
   });
 
-  test('the map follows what a search leaves: two cafes, each on its own pin', async () => {
+  test('the map follows what a search leaves once typing pauses: two cafes, each on its own pin', async () => {
     renderHome({ cafes: [...spread, pairB, pairA] });
+    await settle();
+    const pinsBefore = screen.getAllByRole('button', { name: /^Show / }).length;
+    fireEvent.changeText(screen.getByLabelText('Search cafes'), 'Pai');
     await settle();
     fireEvent.changeText(screen.getByLabelText('Search cafes'), 'Pair');
     await settle();
+    // While the keys come, the map keeps what it showed.
+    expect(screen.getAllByRole('button', { name: /^Show / })).toHaveLength(pinsBefore);
+    await act(() => jest.advanceTimersByTimeAsync(250));
     const pins = screen
       .getAllByRole('button', { name: /^Show / })
       .map((pin) => pin.props.accessibilityLabel);

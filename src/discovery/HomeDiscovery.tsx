@@ -43,7 +43,11 @@ import { useAreaMapPack } from './useAreaMapPack';
 import { useMapReminder } from './useMapReminder';
 import { useUserPosition } from './useUserPosition';
 import { WideCafeList } from './WideCafeList';
+import { useQuietValue } from '../ui/useQuietValue';
 import { useWideLayout } from '../ui/wideLayout';
+
+// How long typing pauses before the map follows the search.
+const TYPING_PAUSE_MS = 250;
 
 export type HomeDiscoveryProps = {
   cafes: Cafe[];
@@ -121,8 +125,10 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
   const fitListed = searching || activeFilters.some(isNarrowingFilter);
 
   // A key redraws the field, the results and the cards at once; the map, which may hold
-  // hundreds of groups, follows in a render that the next key can interrupt.
-  const mapCafes = useDeferredValue(listed);
+  // thousands of pins, follows once typing pauses, in a render that a key can interrupt.
+  const typed = useMemo(() => ({ cafes: listed, fit: fitListed }), [listed, fitListed]);
+  const mapInput = useDeferredValue(useQuietValue(typed, searching ? TYPING_PAUSE_MS : 0));
+  const mapCafes = mapInput.cafes;
   const mapPickedCafe = pickedCafeOf(mapCafes, selectedCafeId);
   // On a phone the camera follows the carousel's card; beside a list it stays on the area
   // until a cafe is picked or opened.
@@ -136,7 +142,7 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
         selectedCafe={mapFocused}
         markedCafeId={mapMarked}
         cafePicked={mapPicked}
-        fitListed={fitListed}
+        fitListed={mapInput.fit}
         userCoords={userPosition}
         selectedArea={selectedArea}
         pack={pack}
@@ -144,7 +150,7 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
         onMapPress={() => setSelectedCafeId(null)}
       />
     ),
-    [mapCafes, mapFocused, mapMarked, mapPicked, fitListed, userPosition, selectedArea, pack],
+    [mapCafes, mapFocused, mapMarked, mapPicked, mapInput, userPosition, selectedArea, pack],
   );
 
   const heading = (
