@@ -1,5 +1,4 @@
-import { Navigator } from 'expo-router';
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AlertHost } from '../platform/alert';
@@ -14,7 +13,7 @@ import { COLUMN_MAX_WIDTH, WIDE_LAYOUT_MIN_WIDTH } from '../ui/wideLayout';
 import { OfflineLine } from '../ui/OfflineLine';
 import { useArea } from './AreaProvider';
 import { AppState } from './AppState';
-import { KeptScreens } from './KeptScreens';
+import { ScreenNavigator } from './ScreenNavigator';
 import { fetchScreensAhead, KitPreview } from './screens';
 import { chooseTheme } from '../ui/theme';
 import { ThemeProvider } from '../ui/ThemeProvider';
@@ -32,16 +31,14 @@ export default function App() {
   return (
     <AppState>
       <SignInTargetProvider>
-        <Navigator>
-          <AppFrame />
-        </Navigator>
+        <ScreenNavigator frame={(screens) => <AppFrame screens={screens} />} />
       </SignInTargetProvider>
     </AppState>
   );
 }
 
 /** The page around whichever screen shows, in the theme the settings choose. */
-function AppFrame() {
+function AppFrame({ screens }: { screens: (loading: ReactNode) => ReactNode }) {
   const { settingsLoaded } = useSettings();
   const { userLoaded } = useUser();
   const { selectedArea, areaLoaded } = useArea();
@@ -108,7 +105,7 @@ function AppFrame() {
             ) : (
               // One main landmark holds whichever screen is shown.
               <View role="main" style={styles.main}>
-                <KeptScreens loading={loading} />
+                {screens(loading)}
               </View>
             )}
             <AlertHost look={alertLook(theme)} />
