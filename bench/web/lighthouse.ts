@@ -2,7 +2,18 @@
 // screen, a slowed processor and a slow mobile network, simulated from one page load.
 import { launch } from 'chrome-launcher';
 
-export type LighthouseRun = { score: number; lcpMs: number; tbtMs: number; fcpMs: number };
+export type LighthouseRun = {
+  score: number;
+  lcpMs: number;
+  tbtMs: number;
+  fcpMs: number;
+  /** Time to interactive: the page answers input at once from here. */
+  ttiMs: number;
+  /** The scripts' own time: parsing, compiling and running them. */
+  bootUpMs: number;
+  /** All the main thread's work during the load. */
+  mainThreadMs: number;
+};
 
 // The browser may reach the page's own server and nothing else.
 const chromeFlags = [
@@ -36,6 +47,9 @@ export async function lighthouseRun(url: string, chromePath: string): Promise<Li
       lcpMs: audit(lhr.audits, 'largest-contentful-paint'),
       tbtMs: audit(lhr.audits, 'total-blocking-time'),
       fcpMs: audit(lhr.audits, 'first-contentful-paint'),
+      ttiMs: audit(lhr.audits, 'interactive'),
+      bootUpMs: audit(lhr.audits, 'bootup-time'),
+      mainThreadMs: audit(lhr.audits, 'mainthread-work-breakdown'),
     };
   } finally {
     chrome.kill();

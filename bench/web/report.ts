@@ -50,7 +50,12 @@ export function printFirstVisits(empty: FirstVisit[], app: FirstVisit[]): Measur
   // Drawn: the export's still picture of the picker counts. Live: the app's own picker.
   return [
     ratioLine('first visit against the empty app', '', timeRatio, 1.5),
-    ratioLine('first visit, picker live, against the empty app', '', ours.liveMs / bare.liveMs),
+    ratioLine(
+      'first visit, picker live, against the empty app',
+      '',
+      ours.liveMs / bare.liveMs,
+      1.5,
+    ),
     ratioLine('first-load JS (gzip) against the empty app', '', jsRatio, 2.5),
   ];
 }
@@ -119,20 +124,51 @@ export function printHome(small: HomeCase, large: HomeCase): Measurement[] {
   return results;
 }
 
-function describeLighthouse(name: string, runs: LighthouseRun[]): number {
+type LighthouseFigures = { score: number; ttiMs: number; bootUpMs: number; mainThreadMs: number };
+
+function describeLighthouse(name: string, runs: LighthouseRun[]): LighthouseFigures {
   const middle = (pick: (run: LighthouseRun) => number) => median(runs.map(pick));
-  const score = middle((run) => run.score);
+  const figures = {
+    score: middle((run) => run.score),
+    ttiMs: middle((run) => run.ttiMs),
+    bootUpMs: middle((run) => run.bootUpMs),
+    mainThreadMs: middle((run) => run.mainThreadMs),
+  };
   console.log(
-    `  ${name}: score ${score}; first contentful paint ${ms(middle((run) => run.fcpMs))}, ` +
+    `  ${name}: score ${figures.score}; first contentful paint ${ms(middle((run) => run.fcpMs))}, ` +
       `largest contentful paint ${ms(middle((run) => run.lcpMs))}, ` +
-      `total blocking time ${ms(middle((run) => run.tbtMs))}`,
+      `total blocking time ${ms(middle((run) => run.tbtMs))}, ` +
+      `time to interactive ${ms(figures.ttiMs)}, script boot-up ${ms(figures.bootUpMs)}, ` +
+      `main-thread work ${ms(figures.mainThreadMs)}`,
   );
-  return score;
+  return figures;
 }
 
-export function printLighthouse(empty: LighthouseRun[], app: LighthouseRun[]): Measurement[] {
-  console.log(`\nLighthouse, mobile settings, first visit (medians of ${app.length}):`);
-  describeLighthouse('empty Expo app', empty);
-  const score = describeLighthouse('app, area picker', app);
-  return [judged('Lighthouse mobile score, area picker', String(score), score >= 90, '≥ 90')];
+/** The page's Lighthouse score, with its load figures beside the empty app's. */
+function lighthouseLines(page: string, empty: LighthouseFigures, app: LighthouseFigures) {
+  const beside = (name: string, pick: (figures: LighthouseFigures) => number) =>
+    ratioLine(
+      `Lighthouse ${name}, ${page}`,
+      `${ms(pick(app))} vs ${ms(pick(empty))} = `,
+      pick(app) / pick(empty),
+    );
+  return [
+    judged(`Lighthouse mobile score, ${page}`, String(app.score), app.score >= 95, '≥ 95'),
+    beside('time to interactive', (figures) => figures.ttiMs),
+    beside('script boot-up', (figures) => figures.bootUpMs),
+    beside('main-thread work', (figures) => figures.mainThreadMs),
+  ];
+}
+
+export function printLighthouse(
+  empty: LighthouseRun[],
+  picker: LighthouseRun[],
+  cafePage: LighthouseRun[],
+): Measurement[] {
+  console.log(`\nLighthouse, mobile settings, first visit (medians of ${picker.length}):`);
+  const reference = describeLighthouse('empty Expo app', empty);
+  return [
+    ...lighthouseLines('area picker', reference, describeLighthouse('app, area picker', picker)),
+    ...lighthouseLines('cafe page', reference, describeLighthouse('app, a cafe page', cafePage)),
+  ];
 }

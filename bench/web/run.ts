@@ -1,7 +1,7 @@
 // `npm run bench:web`: the web export of the app in Chromium, beside an empty Expo app: the
 // first visit, home at 113 and 10,000 cafes, and Lighthouse's mobile audit of both first pages.
 // Runs are interleaved and every figure is a median.
-// BENCH_WEB_ROUNDS (default 3) sets the rounds; BENCH_WEB_REUSE_BUILD=1 keeps earlier builds.
+// BENCH_WEB_ROUNDS (default 5) sets the rounds; BENCH_WEB_REUSE_BUILD=1 keeps earlier builds.
 // Then home on a device holding up to 50,000 whole cafe rows, in at least 5 rounds of its own;
 // BENCH_WEB_ONLY=large runs that part alone.
 import type { Server } from 'node:http';
@@ -10,6 +10,7 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { cafePath } from '../../src/data/appPaths';
 import { cafes as catalogue } from '../../src/data/catalogue';
 import type { Measurement } from '../harness';
 import { emptyAppHeading, exportApp, exportEmptyApp } from './builds';
@@ -32,7 +33,7 @@ const { serveStatic, urlOf } = require('../../e2e/server') as {
   urlOf: (server: Server) => string;
 };
 
-const ROUNDS = Number(process.env.BENCH_WEB_ROUNDS ?? 3);
+const ROUNDS = Number(process.env.BENCH_WEB_ROUNDS ?? 5);
 const REUSE = process.env.BENCH_WEB_REUSE_BUILD === '1';
 const LARGE = 10_000;
 const ONLY_LARGE = process.env.BENCH_WEB_ONLY === 'large';
@@ -95,6 +96,8 @@ async function main(): Promise<Measurement[]> {
     const largeHomes: HomeVisit[] = [];
     const emptyAudits: LighthouseRun[] = [];
     const appAudits: LighthouseRun[] = [];
+    const cafePageAudits: LighthouseRun[] = [];
+    const cafePage = new URL(cafePath(catalogue[0].id), app.url).href;
     await interleaved([
       async () => void emptyVisits.push(await firstVisit(browser, empty, emptyAppHeading)),
       async () => void appVisits.push(await firstVisit(browser, app, areaPickerHeading)),
@@ -102,6 +105,7 @@ async function main(): Promise<Measurement[]> {
       async () => void largeHomes.push(await homeVisit(browser, app, home(large.storage))),
       async () => void emptyAudits.push(await lighthouseRun(empty.url, executablePath)),
       async () => void appAudits.push(await lighthouseRun(app.url, executablePath)),
+      async () => void cafePageAudits.push(await lighthouseRun(cafePage, executablePath)),
     ]);
     return [
       ...printFirstVisits(emptyVisits, appVisits),
@@ -109,7 +113,7 @@ async function main(): Promise<Measurement[]> {
         { held: catalogue.length, listed: small.listed, visits: smallHomes },
         { held: LARGE, listed: large.listed, visits: largeHomes },
       ),
-      ...printLighthouse(emptyAudits, appAudits),
+      ...printLighthouse(emptyAudits, appAudits, cafePageAudits),
       ...(await benchLargeCatalogue(browser, app, Math.max(ROUNDS, 5))),
     ];
   } finally {
