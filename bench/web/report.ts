@@ -1,4 +1,5 @@
 import { median, verdict, type Measurement } from '../harness';
+import type { FirstTap } from './firstTap';
 import type { LighthouseRun } from './lighthouse';
 import { KEYPRESS_CAP_MS, type FirstVisit, type HomeVisit } from './visits';
 
@@ -171,4 +172,36 @@ export function printLighthouse(
     ...lighthouseLines('area picker', reference, describeLighthouse('app, area picker', picker)),
     ...lighthouseLines('cafe page', reference, describeLighthouse('app, a cafe page', cafePage)),
   ];
+}
+
+export type FirstTapCase = { rate: number; empty: FirstTap[]; app: FirstTap[] };
+
+/** The live picker at each CPU speed beside the empty app's text, and the first tap's time. */
+export function printFirstTaps(cases: FirstTapCase[]): Measurement[] {
+  console.log(
+    `\nFirst visit, the CPU at full speed and slowed (medians of ${cases[0].app.length}):`,
+  );
+  return cases.flatMap(({ rate, empty, app }) => {
+    const emptyLive = median(empty.map((visit) => visit.liveMs));
+    const appLive = median(app.map((visit) => visit.liveMs));
+    const tap = median(app.map((visit) => visit.tapMs ?? Number.NaN));
+    console.log(
+      `  ${rate}× CPU: empty app's text at ${ms(emptyLive)}, picker live at ${ms(appLive)}, ` +
+        `first tap on an area answered in ${ms(tap)}`,
+    );
+    return [
+      ratioLine(
+        `picker live at ${rate}× CPU against the empty app`,
+        `${ms(appLive)} vs ${ms(emptyLive)} = `,
+        appLive / emptyLive,
+        1.5,
+      ),
+      judged(
+        `first tap on an area, press to its frame, ${rate}× CPU`,
+        ms(tap),
+        tap < 200,
+        '< 200 ms',
+      ),
+    ];
+  });
 }

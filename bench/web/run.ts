@@ -15,8 +15,15 @@ import { cafes as catalogue } from '../../src/data/catalogue';
 import type { Measurement } from '../harness';
 import { emptyAppHeading, exportApp, exportEmptyApp } from './builds';
 import { benchLargeCatalogue } from './largeRun';
+import { firstTapVisit } from './firstTap';
 import { lighthouseRun, type LighthouseRun } from './lighthouse';
-import { printFirstVisits, printHome, printLighthouse } from './report';
+import {
+  type FirstTapCase,
+  printFirstTaps,
+  printFirstVisits,
+  printHome,
+  printLighthouse,
+} from './report';
 import { storeHolding } from './storeSeed';
 import { firstVisit, homeVisit, type FirstVisit, type HomeVisit, type Served } from './visits';
 
@@ -97,6 +104,8 @@ async function main(): Promise<Measurement[]> {
     const emptyAudits: LighthouseRun[] = [];
     const appAudits: LighthouseRun[] = [];
     const cafePageAudits: LighthouseRun[] = [];
+    const firstTaps: FirstTapCase[] = [1, 4].map((rate) => ({ rate, empty: [], app: [] }));
+    const pickerTap = { area: /^Pampanga/, answer: homeHeading };
     const cafePage = new URL(cafePath(catalogue[0].id), app.url).href;
     await interleaved([
       async () => void emptyVisits.push(await firstVisit(browser, empty, emptyAppHeading)),
@@ -106,9 +115,18 @@ async function main(): Promise<Measurement[]> {
       async () => void emptyAudits.push(await lighthouseRun(empty.url, executablePath)),
       async () => void appAudits.push(await lighthouseRun(app.url, executablePath)),
       async () => void cafePageAudits.push(await lighthouseRun(cafePage, executablePath)),
+      ...firstTaps.flatMap((one) => [
+        async () =>
+          void one.empty.push(await firstTapVisit(browser, empty, emptyAppHeading, one.rate)),
+        async () =>
+          void one.app.push(
+            await firstTapVisit(browser, app, areaPickerHeading, one.rate, pickerTap),
+          ),
+      ]),
     ]);
     return [
       ...printFirstVisits(emptyVisits, appVisits),
+      ...printFirstTaps(firstTaps),
       ...printHome(
         { held: catalogue.length, listed: small.listed, visits: smallHomes },
         { held: LARGE, listed: large.listed, visits: largeHomes },

@@ -62,7 +62,10 @@ export function noteWhenShown(text: string): string {
  * Loads `url` and answers when the text that `noteWhenShown` looks for was first drawn, in ms
  * from the start of navigation.
  */
-async function loadUntilShown(page: Page, url: string): Promise<{ shown: number; live: number }> {
+export async function loadUntilShown(
+  page: Page,
+  url: string,
+): Promise<{ shown: number; live: number }> {
   await page.goto(url, { waitUntil: 'commit' });
   const times = await page.waitForFunction(
     'window.__benchLiveAt && [window.__benchShownAt, window.__benchLiveAt]',
