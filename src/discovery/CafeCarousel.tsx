@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useRef } from 'react';
+import { createContext, memo, useCallback, useContext, useRef } from 'react';
 import { type CellRendererProps, FlatList, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { isKeyboardFocus } from '../platform/keyboardFocus';
@@ -37,12 +37,33 @@ function CarouselCell({ cellKey, index, item, onFocusCapture, ...cell }: CellRen
   return <View {...cell} onFocus={onFocus} />;
 }
 
-/** The cards over the bottom of the map, one step per card. */
-export function CafeCarousel({ cafes, shown, focusedCafeId, onCafePress }: Props) {
+/**
+ * The cards over the bottom of the map, one step per card. Drawn again only when what it
+ * shows changes, not at every render of home.
+ */
+export const CafeCarousel = memo(function CafeCarousel({
+  cafes,
+  shown,
+  focusedCafeId,
+  onCafePress,
+}: Props) {
   const list = useRef<FlatList<Cafe>>(null);
   const showCard = useCallback((index: number) => {
     list.current?.scrollToIndex({ index, animated: false });
   }, []);
+  const renderItem = useCallback(
+    ({ item }: { item: Cafe }) => {
+      const cafe = shown(item);
+      return (
+        <CafeCard
+          cafe={cafe}
+          selected={item.id === focusedCafeId}
+          onPress={() => onCafePress(cafe)}
+        />
+      );
+    },
+    [shown, focusedCafeId, onCafePress],
+  );
   return (
     <ShowCard.Provider value={showCard}>
       <FlatList
@@ -51,16 +72,7 @@ export function CafeCarousel({ cafes, shown, focusedCafeId, onCafePress }: Props
         data={cafes}
         keyExtractor={(cafe) => cafe.id}
         extraData={focusedCafeId}
-        renderItem={({ item }) => {
-          const cafe = shown(item);
-          return (
-            <CafeCard
-              cafe={cafe}
-              selected={item.id === focusedCafeId}
-              onPress={() => onCafePress(cafe)}
-            />
-          );
-        }}
+        renderItem={renderItem}
         CellRendererComponent={CarouselCell}
         getItemLayout={(_data, index) => ({ length: STEP, offset: STEP * index, index })}
         snapToInterval={STEP}
@@ -72,7 +84,7 @@ export function CafeCarousel({ cafes, shown, focusedCafeId, onCafePress }: Props
       />
     </ShowCard.Provider>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 14 },

@@ -22,7 +22,8 @@ import {
   narrowCafes,
   orderCafes,
   pickedCafeOf,
-  searchCafes,
+  searchIndexed,
+  searchIndexOf,
   searchResultsOf,
   toggleFilter,
   withDefaultSortPreset,
@@ -107,10 +108,14 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
       }),
     [ordered, activeFilters, bookmarkedIds, defaultSort, showChains, showUnverifiedCafes],
   );
-  const listed = useMemo(() => searchCafes(chosen, searchText), [chosen, searchText]);
+  const index = useMemo(() => searchIndexOf(chosen), [chosen]);
+  const listed = useMemo(() => searchIndexed(index, searchText), [index, searchText]);
   // What is shown of a cafe carries its distance: the cards, the search rows, an opened cafe.
   const shown = useCallback((cafe: Cafe) => shownCafe(cafe, ordered), [ordered]);
-  const focused = focusedCafeOf(listed, selectedCafeId);
+  // The cards and the list follow each key in a render the next key can interrupt, so the
+  // field and its result rows draw at once.
+  const cardCafes = useDeferredValue(listed);
+  const focused = focusedCafeOf(cardCafes, selectedCafeId);
   const previewCafe = pickedCafeOf(listed, selectedCafeId);
   const results = searchResultsOf(listed, searchText).map(shown);
   const searching = searchText.trim() !== '';
@@ -245,7 +250,7 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
                 emptyState
               ) : (
                 <WideCafeList
-                  cafes={listed}
+                  cafes={cardCafes}
                   shown={shown}
                   markedCafeId={markedCafeId}
                   onCafePress={onCafePress}
@@ -302,7 +307,7 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
               ) : (
                 <SideScrollStrip what="cafes">
                   <CafeCarousel
-                    cafes={listed}
+                    cafes={cardCafes}
                     shown={shown}
                     focusedCafeId={focused?.id ?? null}
                     onCafePress={onCafePress}

@@ -252,6 +252,8 @@ test("searching the chips' list key by key finds what one narrowing with the tex
     );
   }
   expect(ids(searchCafes(chosen, 'coffee'))).toEqual(['a', 'c', 'd']);
+  // A text runs within one field, never from the end of one into the next.
+  expect(ids(searchCafes([cafe('e', { name: 'Kape', city: 'Uno' })], 'kape\u0000uno'))).toEqual([]);
 });
 
 test('a cafe replaced by a report is searched by its new texts', () => {

@@ -56,26 +56,47 @@ export function withDefaultSortPreset(activeFilters: string[], defaultSort: Sort
   return preset && !activeFilters.includes(preset) ? [...activeFilters, preset] : activeFilters;
 }
 
-/**
- * Each cafe's searched fields in lower case, made the first time it is searched and kept
- * while the cafe is: a key typed over thousands of cafes then lowers none of them again. A
- * cafe is never changed in place (a report makes a new one), so what is kept stays true.
- */
-const searchedFields = new WeakMap<Cafe, readonly string[]>();
+// Between a cafe's searched fields in its search text: no typed text holds it, so a text that
+// matches the whole can only match within one field.
+const FIELD_BREAK = '\u0000';
 
-function searchedFieldsOf(cafe: Cafe): readonly string[] {
-  let fields = searchedFields.get(cafe);
-  if (fields === undefined) {
-    fields = [cafe.name, cafe.city, cafe.address, cafe.telemetry.noise, cafe.telemetry.aircon].map(
-      (field) => (field ?? '').toLowerCase(),
-    );
-    searchedFields.set(cafe, fields);
+/**
+ * Each cafe's searched fields in lower case, one text, made the first time it is searched
+ * and kept while the cafe is: a key typed over thousands of cafes then lowers none of them
+ * again. A cafe is never changed in place (a report makes a new one), so what is kept stays
+ * true.
+ */
+const searchTexts = new WeakMap<Cafe, string>();
+
+function searchTextOf(cafe: Cafe): string {
+  let text = searchTexts.get(cafe);
+  if (text === undefined) {
+    text = [cafe.name, cafe.city, cafe.address, cafe.telemetry.noise, cafe.telemetry.aircon]
+      .map((field) => (field ?? '').toLowerCase())
+      .join(FIELD_BREAK);
+    searchTexts.set(cafe, text);
   }
-  return fields;
+  return text;
 }
 
-function matchesSearch(cafe: Cafe, needle: string): boolean {
-  return searchedFieldsOf(cafe).some((field) => field.includes(needle));
+/** A list made ready to search at every key: each cafe beside its search text. */
+export type SearchIndex = { cafes: Cafe[]; texts: string[] };
+
+export function searchIndexOf(cafes: Cafe[]): SearchIndex {
+  return { cafes, texts: cafes.map(searchTextOf) };
+}
+
+/** The indexed cafes the search text finds, in order; a blank text keeps them all. */
+export function searchIndexed({ cafes, texts }: SearchIndex, searchText: string): Cafe[] {
+  if (searchText.trim() === '') return cafes;
+  // Surrounding blanks stay part of the match: "cafe " only finds "cafe" followed by a blank.
+  const needle = searchText.toLowerCase();
+  if (needle.includes(FIELD_BREAK)) return [];
+  const found: Cafe[] = [];
+  for (let at = 0; at < cafes.length; at += 1) {
+    if (texts[at].includes(needle)) found.push(cafes[at]);
+  }
+  return found;
 }
 
 export type ListSettings = Pick<AppSettings, 'defaultSort' | 'showChains' | 'showUnverifiedCafes'>;
@@ -134,9 +155,7 @@ export function narrowCafes(cafes: Cafe[], inputs: NarrowInputs): Cafe[] {
  */
 export function searchCafes(cafes: Cafe[], searchText: string): Cafe[] {
   if (searchText.trim() === '') return cafes;
-  // Surrounding blanks stay part of the match: "cafe " only finds "cafe" followed by a blank.
-  const needle = searchText.toLowerCase();
-  return cafes.filter((cafe) => matchesSearch(cafe, needle));
+  return searchIndexed(searchIndexOf(cafes), searchText);
 }
 
 /** An ordered list: the cafes as they were given, in order, and where distances are from. */
