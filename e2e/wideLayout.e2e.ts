@@ -41,6 +41,8 @@ test("hovering a card marks its pin, and opening it shows the cafe's page in the
   const { context, page } = await openOnLaptop();
   // Two saved cafes, listed alone by the Saved chip: each has a pin of its own.
   await page.getByRole('button', { name: 'Saved' }).click();
+  // The list follows the chip in a render of its own, just after the chip's.
+  await cards(page).nth(2).waitFor({ state: 'detached' });
   await expect(cards(page).count()).resolves.toBe(2);
   const card = cards(page).nth(1);
   const name = nameOf(await card.getAttribute('href'));
