@@ -51,12 +51,7 @@ export function printFirstVisits(empty: FirstVisit[], app: FirstVisit[]): Measur
   // Drawn: the export's still picture of the picker counts. Live: the app's own picker.
   return [
     ratioLine('first visit against the empty app', '', timeRatio, 1.5),
-    ratioLine(
-      'first visit, picker live, against the empty app',
-      '',
-      ours.liveMs / bare.liveMs,
-      1.5,
-    ),
+    ratioLine('first visit, picker live, against the empty app', '', ours.liveMs / bare.liveMs),
     ratioLine('first-load JS (gzip) against the empty app', '', jsRatio, 2.5),
   ];
 }

@@ -37,3 +37,11 @@ test.each([
 ])('area %s takes the %s icon', (area, icon) => {
   expect(areaIcon(area)).toBe(icon);
 });
+
+test('the card of the area being opened says so, and only that card', () => {
+  render(<AreaPickerScreen onSelectArea={jest.fn()} opening="makati" />);
+  const busy = screen.getAllByRole('button', { busy: true });
+  expect(busy).toHaveLength(1);
+  expect(within(busy[0]).getByText('Makati')).toBeTruthy();
+  expect(within(busy[0]).getByLabelText('Opening')).toBeTruthy();
+});

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { takeFirstScreenTap } from '../platform/firstScreenTap';
 
@@ -15,6 +15,8 @@ import { BrewmiraGraphic } from '../ui/illustrations/BrewmiraGraphic';
 
 export type AreaPickerScreenProps = {
   onSelectArea: (area: string) => void;
+  /** The area whose cafes are on their way after a tap: its card says so meanwhile. */
+  opening?: string | null;
 };
 
 export function areaIcon(area: string): BrewmiraIconName {
@@ -23,7 +25,7 @@ export function areaIcon(area: string): BrewmiraIconName {
   return 'cafePin';
 }
 
-export function AreaPickerScreen({ onSelectArea }: AreaPickerScreenProps) {
+export function AreaPickerScreen({ onSelectArea, opening = null }: AreaPickerScreenProps) {
   const { colors } = useTheme();
   // A tap on the still picture drawn before the app had started is carried out now.
   useEffect(() => {
@@ -67,6 +69,7 @@ export function AreaPickerScreen({ onSelectArea }: AreaPickerScreenProps) {
             key={area.value}
             area={area}
             highlighted={index === 0}
+            opening={area.value === opening}
             onPress={() => onSelectArea(area.value)}
           />
         ))}
@@ -78,10 +81,12 @@ export function AreaPickerScreen({ onSelectArea }: AreaPickerScreenProps) {
 function AreaCard({
   area,
   highlighted,
+  opening,
   onPress,
 }: {
   area: AreaDefinition;
   highlighted: boolean;
+  opening: boolean;
   onPress: () => void;
 }) {
   const theme = useTheme();
@@ -90,6 +95,7 @@ function AreaCard({
     <Pressable
       // Named by its printed words, title first, so the name is what a person sees.
       accessibilityRole="button"
+      aria-busy={opening}
       onPress={onPress}
       style={({ pressed }) => [
         styles.card,
@@ -104,7 +110,11 @@ function AreaCard({
         <Text style={[styles.cardTitle, { color: colors.text }]}>{area.label}</Text>
         <Text style={[styles.cardBody, { color: colors.muted }]}>{area.description}</Text>
       </View>
-      <Icon name="navigation" size={16} color={colors.muted} />
+      {opening ? (
+        <ActivityIndicator size="small" color={colors.accent} accessibilityLabel="Opening" />
+      ) : (
+        <Icon name="navigation" size={16} color={colors.muted} />
+      )}
     </Pressable>
   );
 }
