@@ -109,17 +109,20 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
     [ordered, activeFilters, bookmarkedIds, defaultSort, showChains, showUnverifiedCafes],
   );
   const index = useMemo(() => searchIndexOf(chosen), [chosen]);
-  const listed = useMemo(() => searchIndexed(index, searchText), [index, searchText]);
+  // The field shows each key at once; what it finds follows in a render the next key can
+  // interrupt.
+  const searchedText = useDeferredValue(searchText);
+  const listed = useMemo(() => searchIndexed(index, searchedText), [index, searchedText]);
   // What is shown of a cafe carries its distance: the cards, the search rows, an opened cafe.
   const shown = useCallback((cafe: Cafe) => shownCafe(cafe, ordered), [ordered]);
-  // The cards and the list follow each key in a render the next key can interrupt, so the
-  // field and its result rows draw at once.
+  // The cards and the list follow a search or a chip in a render of their own, after the
+  // result rows.
   const cardCafes = useDeferredValue(listed);
   const focused = focusedCafeOf(cardCafes, selectedCafeId);
   const previewCafe = pickedCafeOf(listed, selectedCafeId);
-  const results = searchResultsOf(listed, searchText).map(shown);
-  const searching = searchText.trim() !== '';
-  const noResults = listed.length === 0 ? noResultsOf(searchText, activeFilters) : null;
+  const results = searchResultsOf(listed, searchedText).map(shown);
+  const searching = searchedText.trim() !== '';
+  const noResults = listed.length === 0 ? noResultsOf(searchedText, activeFilters) : null;
   const areaLabel = getAreaLabel(selectedArea);
   const recover = (action: RecoveryAction) => {
     if (action === 'clearSearch') setSearchText('');
@@ -158,14 +161,22 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
     [mapCafes, mapFocused, mapMarked, mapPicked, mapInput, userPosition, selectedArea, pack],
   );
 
-  const heading = (
-    <View style={styles.top}>
+  // The parts a key leaves as they were are not drawn again at each key.
+  const { isAuthenticated, userName } = props;
+  const header = useMemo(
+    () => (
       <HomeHeader
-        isAuthenticated={props.isAuthenticated}
-        userName={props.userName}
+        isAuthenticated={isAuthenticated}
+        userName={userName}
         areaLabel={areaLabel}
         onOpenMenu={() => setMenuOpen(true)}
       />
+    ),
+    [isAuthenticated, userName, areaLabel],
+  );
+  const heading = (
+    <View style={styles.top}>
+      {header}
       <Text
         accessibilityRole="header"
         aria-level={1}
@@ -184,25 +195,28 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
       />
     </View>
   );
-  const chips = (
-    <SideScrollStrip what="filters" beside>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.chips}
-        style={styles.chipStrip}
-      >
-        {filterChips.map((chip) => (
-          <FilterChip
-            key={chip.key}
-            filterKey={chip.key}
-            label={chip.label}
-            active={activeFilters.includes(chip.key)}
-            onPress={() => setActiveFilters(toggleFilter(activeFilters, chip.key))}
-          />
-        ))}
-      </ScrollView>
-    </SideScrollStrip>
+  const chips = useMemo(
+    () => (
+      <SideScrollStrip what="filters" beside>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+          style={styles.chipStrip}
+        >
+          {filterChips.map((chip) => (
+            <FilterChip
+              key={chip.key}
+              filterKey={chip.key}
+              label={chip.label}
+              active={activeFilters.includes(chip.key)}
+              onPress={() => setActiveFilters(toggleFilter(activeFilters, chip.key))}
+            />
+          ))}
+        </ScrollView>
+      </SideScrollStrip>
+    ),
+    [activeFilters],
   );
   // Under the chips, so it never covers the cards over the map.
   const mapReminder = reminder.shown ? (
