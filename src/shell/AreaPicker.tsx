@@ -1,6 +1,7 @@
 import { useCallback, useState, useTransition } from 'react';
 
 import { AreaPickerScreen } from '../discovery/AreaPickerScreen';
+import { ScreenColumn } from '../ui/ScreenColumn';
 import { useArea } from './AreaProvider';
 import { goHome } from './navigation';
 import { useScreenArrival } from './useScreenArrival';
@@ -26,4 +27,13 @@ export function AreaPicker() {
     [chooseArea],
   );
   return <AreaPickerScreen onSelectArea={choose} opening={pending ? opening : null} />;
+}
+
+/** The picker that stands in for every screen while no area is chosen, in a column of its own. */
+export function FirstAreaPicker() {
+  return (
+    <ScreenColumn>
+      <AreaPicker />
+    </ScreenColumn>
+  );
 }

@@ -1,7 +1,7 @@
 import { Navigator } from 'expo-router';
 import { type ReactNode, Suspense } from 'react';
 
-import { AreaPicker } from './AreaPicker';
+import { FirstAreaPicker } from './AreaPicker';
 import { useArea } from './AreaProvider';
 import { useCafes } from './CafesProvider';
 import { Drawn } from './Drawn';
@@ -21,7 +21,7 @@ export function KeptScreens({ loading }: { loading: ReactNode }) {
     state.routes[state.index]?.name === 'index',
   );
 
-  if (selectedArea === null) return <AreaPicker />;
+  if (selectedArea === null) return <FirstAreaPicker />;
   return (
     <ScreenErrorBoundary key={boundaryKey} onBackToCafes={backToCafes} onReload={reload}>
       <KeptRoutes

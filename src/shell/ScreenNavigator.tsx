@@ -1,7 +1,7 @@
 import { Stack, useIsFocused } from 'expo-router';
 import type { ReactElement, ReactNode } from 'react';
 
-import { AreaPicker } from './AreaPicker';
+import { FirstAreaPicker } from './AreaPicker';
 import { useArea } from './AreaProvider';
 import { useCafes } from './CafesProvider';
 import { Drawn } from './Drawn';
@@ -39,7 +39,7 @@ function StackScreens({ homeOnTop, children }: { homeOnTop: boolean; children: R
   const { selectedArea } = useArea();
   const { onScreenDrawn } = useCafes();
   const { boundaryKey, backToCafes, reload } = useScreenRecovery(homeOnTop);
-  if (selectedArea === null) return <AreaPicker />;
+  if (selectedArea === null) return <FirstAreaPicker />;
   return (
     <ScreenErrorBoundary key={boundaryKey} onBackToCafes={backToCafes} onReload={reload}>
       {children}
