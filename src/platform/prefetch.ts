@@ -21,3 +21,12 @@ export function mayPrefetchNow(): boolean {
   if (typeof navigator === 'undefined') return true;
   return mayPrefetchOn((navigator as Navigator & { connection?: ConnectionHints }).connection);
 }
+
+/** Runs `fetchAhead` at the browser's next quiet moment, if the connection then allows it. */
+export function prefetchWhenIdle(fetchAhead: () => void): void {
+  const run = () => {
+    if (mayPrefetchNow()) fetchAhead();
+  };
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run);
+  else setTimeout(run, 200);
+}

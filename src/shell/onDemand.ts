@@ -1,7 +1,7 @@
 import { createElement, use, type ComponentType } from 'react';
 
 import { reloadIntoNewBuild } from '../platform/newBuild';
-import { mayPrefetchNow } from '../platform/prefetch';
+import { prefetchWhenIdle } from '../platform/prefetch';
 
 /** The waits between tries of a screen's fetch: four tries over about five seconds. */
 const RETRY_DELAYS_MS = [500, 1500, 3000];
@@ -91,10 +91,7 @@ export function forgetFailedScreens(): void {
  * slow or saving data: then each screen comes when tapped. A failure waits for the tap.
  */
 export function fetchScreensAhead(): void {
-  const fetchAll = () => {
-    if (!mayPrefetchNow()) return;
+  prefetchWhenIdle(() => {
     for (const load of aheadLoaders) load().catch(() => undefined);
-  };
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(fetchAll);
-  else setTimeout(fetchAll, 200);
+  });
 }
