@@ -39,12 +39,14 @@ export default function App() {
 function AppFrame() {
   const shell = useShell();
   const { selectedArea } = useArea();
-  const { onScreenDrawn } = useCafes();
+  const { onScreenDrawn, seedLoaded } = useCafes();
   const systemIsDark = useSystemIsDark();
   const fontsReady = useBrewmiraFonts();
   const preference = useSettings().settings.themePreference;
   const theme = useMemo(() => chooseTheme(preference, systemIsDark), [preference, systemIsDark]);
-  const ready = fontsReady && shell.ready;
+  // The area picker shows no cafes; any other first screen waits for the catalogue, so home
+  // never draws an empty list first.
+  const ready = fontsReady && shell.ready && (selectedArea === null || seedLoaded);
   // Phones fill the screen. A window between a phone's and a laptop's gets the app as a
   // phone-width column, beside which the page takes a deeper shade and the column an edge; a
   // laptop's gets the whole width, where home spreads out and the other screens take columns
