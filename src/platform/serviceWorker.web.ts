@@ -12,7 +12,12 @@ const WORKER_URL = '/sw.js';
  */
 function handOver(worker: ServiceWorker): void {
   new PerformanceObserver((list) => {
-    worker.postMessage({ type: 'keep', urls: list.getEntries().map((entry) => entry.name) });
+    // Only what arrived: a file that failed is the worker's to fetch when next wanted.
+    const loaded = (list.getEntries() as PerformanceResourceTiming[]).filter(
+      (entry) => entry.responseStatus === 200,
+    );
+    if (loaded.length === 0) return;
+    worker.postMessage({ type: 'keep', urls: loaded.map((entry) => entry.name) });
   }).observe({ type: 'resource', buffered: true });
   prefetchWhenIdle(() => worker.postMessage({ type: 'fetch-rest' }));
 }
