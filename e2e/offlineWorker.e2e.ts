@@ -13,7 +13,10 @@ const { serveStatic, urlOf } = require('./server') as {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { variantDir } = require('./variants') as { variantDir: (name: string) => string };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { chromiumArgs } = require('./browser') as { chromiumArgs: string[] };
+const { chromiumArgs, offMachineUnresolved } = require('./browser') as {
+  chromiumArgs: string[];
+  offMachineUnresolved: string;
+};
 
 // A browser of its own: one whose requests a test intercepts keeps no HTTP cache, and these
 // journeys are about that cache. It refuses other hosts by name instead, so nothing leaves
@@ -22,7 +25,7 @@ let browser: Browser;
 beforeAll(async () => {
   browser = await chromium.launch({
     executablePath: process.env.E2E_CHROMIUM,
-    args: [...chromiumArgs, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+    args: [...chromiumArgs, offMachineUnresolved],
   });
 });
 afterAll(() => browser.close());

@@ -1,5 +1,6 @@
 // `npm run bench:web`: the web export of the app in Chromium, beside an empty Expo app: the
-// first visit, home at 113 and 10,000 cafes, and Lighthouse's mobile audit of both first pages.
+// first visit, what a first visit downloads, home at 113 and 10,000 cafes, and Lighthouse's
+// mobile audit of both first pages.
 // Runs are interleaved and every figure is a median.
 // BENCH_WEB_ROUNDS (default 3) sets the rounds; BENCH_WEB_REUSE_BUILD=1 keeps earlier builds.
 import type { Server } from 'node:http';
@@ -11,8 +12,9 @@ import { chromium } from 'playwright-core';
 import { cafes as catalogue } from '../../src/data/catalogue';
 import type { Measurement } from '../harness';
 import { emptyAppHeading, exportApp, exportEmptyApp } from './builds';
+import { FIRST_SECONDS, firstDownloads, type FirstDownloads } from './downloads';
 import { lighthouseRun, type LighthouseRun } from './lighthouse';
-import { printFirstVisits, printHome, printLighthouse } from './report';
+import { printFirstDownloads, printFirstVisits, printHome, printLighthouse } from './report';
 import { storeHolding } from './storeSeed';
 import { firstVisit, homeVisit, type FirstVisit, type HomeVisit, type Served } from './visits';
 
@@ -23,6 +25,8 @@ const { findChromium, missingChromiumMessage, chromiumArgs } = require('../../e2
   missingChromiumMessage: string;
   chromiumArgs: string[];
 };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { offMachineUnresolved } = require('../../e2e/browser') as { offMachineUnresolved: string };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { serveStatic, urlOf } = require('../../e2e/server') as {
   serveStatic: (root: string) => Promise<Server>;
@@ -66,6 +70,11 @@ async function main(): Promise<Measurement[]> {
     executablePath,
     args: chromiumArgs,
   });
+  // What a first visit downloads is counted with the HTTP cache on: a browser of its own.
+  const caching = await chromium.launch({
+    executablePath,
+    args: [...chromiumArgs, offMachineUnresolved],
+  });
   try {
     const small = storeHolding(catalogue.length);
     const large = storeHolding(LARGE);
@@ -90,6 +99,8 @@ async function main(): Promise<Measurement[]> {
     const largeHomes: HomeVisit[] = [];
     const emptyAudits: LighthouseRun[] = [];
     const appAudits: LighthouseRun[] = [];
+    const emptyDownloads: FirstDownloads[] = [];
+    const appDownloads: FirstDownloads[] = [];
     await interleaved([
       async () => void emptyVisits.push(await firstVisit(browser, empty, emptyAppHeading)),
       async () => void appVisits.push(await firstVisit(browser, app, areaPickerHeading)),
@@ -97,9 +108,12 @@ async function main(): Promise<Measurement[]> {
       async () => void largeHomes.push(await homeVisit(browser, app, home(large.storage))),
       async () => void emptyAudits.push(await lighthouseRun(empty.url, executablePath)),
       async () => void appAudits.push(await lighthouseRun(app.url, executablePath)),
+      async () => void emptyDownloads.push(await firstDownloads(caching, empty, emptyAppHeading)),
+      async () => void appDownloads.push(await firstDownloads(caching, app, areaPickerHeading)),
     ]);
     return [
       ...printFirstVisits(emptyVisits, appVisits),
+      ...printFirstDownloads(emptyDownloads, appDownloads, FIRST_SECONDS),
       ...printHome(
         { held: catalogue.length, listed: small.listed, visits: smallHomes },
         { held: LARGE, listed: large.listed, visits: largeHomes },
@@ -108,6 +122,7 @@ async function main(): Promise<Measurement[]> {
     ];
   } finally {
     await browser.close();
+    await caching.close();
     app.server.close();
     empty.server.close();
   }
