@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { test } from 'node:test';
+import { after, test } from 'node:test';
 
 import { workerBuild, writeServiceWorker } from './service-worker';
 
@@ -14,9 +14,15 @@ const page = `<!doctype html><html><head>
   <script src="${bundle}" defer></script>
 </head><body><div id="root"></div></body></html>`;
 
+const made: string[] = [];
+after(() => {
+  for (const dir of made) fs.rmSync(dir, { recursive: true, force: true });
+});
+
 /** A small export: a page, its start script and face, a screen, an icon and a manifest. */
 function exportWith(files: Record<string, string>): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'worker-build-'));
+  made.push(dir);
   for (const [file, text] of Object.entries(files)) {
     fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
     fs.writeFileSync(path.join(dir, file), text);
