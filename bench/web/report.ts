@@ -68,19 +68,19 @@ export function printFirstDownloads(
   const files = (visits: FirstDownloads[]) =>
     median(visits.map((visit) => visit.idleScripts.files));
   const pair = (of: (visits: FirstDownloads[]) => number, show: (value: number) => string) =>
-    `${show(of(empty))} | ${show(of(app))} = `;
+    `${show(of(empty))} | ${show(of(app))}`;
   const scripts = (value: number) => `${count(value)} files`;
   console.log(`  scripts before the first tap, empty app | app: ${pair(files, scripts)}`);
   return [
     ratioLine(
       `bytes in the first ${seconds} s against the empty app`,
-      pair(bytes, kb),
+      `${pair(bytes, kb)} = `,
       bytes(app) / bytes(empty),
       2.5,
     ),
     ratioLine(
       'JS before the first tap (gzip) against the empty app',
-      pair(idleJs, kb),
+      `${pair(idleJs, kb)} = `,
       idleJs(app) / idleJs(empty),
       2.5,
     ),
