@@ -69,7 +69,7 @@ export function printFirstDownloads(
     median(visits.map((visit) => visit.idleScripts.files));
   const pair = (of: (visits: FirstDownloads[]) => number, show: (value: number) => string) =>
     `${show(of(empty))} | ${show(of(app))}`;
-  const scripts = (value: number) => `${count(value)} files`;
+  const scripts = (value: number) => `${count(value)} file${value === 1 ? '' : 's'}`;
   console.log(`  scripts before the first tap, empty app | app: ${pair(files, scripts)}`);
   return [
     ratioLine(
