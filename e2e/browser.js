@@ -35,4 +35,14 @@ const chromiumArgs = [
 // Every address off this machine: a test browser refuses these, so nothing leaves the machine.
 const offMachine = /^https?:\/\/(?!127\.0\.0\.1)/;
 
-module.exports = { findChromium, missingChromiumMessage, chromiumArgs, offMachine };
+// The same refusal for a browser whose requests are not intercepted (interception turns the
+// browser's HTTP cache off): every other host fails to resolve.
+const offMachineUnresolved = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1';
+
+module.exports = {
+  findChromium,
+  missingChromiumMessage,
+  chromiumArgs,
+  offMachine,
+  offMachineUnresolved,
+};

@@ -1,6 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { appUrl, closeBrowser, openApp } from './support';
+import { keptByWorker, workerBuild } from './workerCache';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { variantDir } = require('./variants') as { variantDir: (name: string) => string };
 
 afterAll(closeBrowser);
 
@@ -87,6 +91,9 @@ test('offline, a reload still opens home with the cafes kept on the device', asy
   const online = await cardTexts(page);
   expect(online.length).toBeGreaterThan(1);
   await controlledByServiceWorker(page);
+  // On a first visit the worker keeps the rest of the app once the page is idle.
+  const { start, rest } = workerBuild(variantDir('default'));
+  await keptByWorker(page, ['/', ...start, ...rest]);
 
   await context.setOffline(true);
   // The network really is gone: an address the worker does not keep cannot be fetched.

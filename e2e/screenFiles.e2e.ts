@@ -27,7 +27,8 @@ test('a screen whose file cannot be fetched is asked for a few times, then the r
   await cards(page).first().click();
 
   await page.getByRole('heading', { name: 'Something went wrong' }).waitFor({ timeout: 20_000 });
-  // One try when the screen was fetched ahead, and a few more when it was opened.
+  // One try when the screen was fetched ahead, one by the offline worker fetching the rest of
+  // the app, and a few more when it was opened.
   expect(asked).toBeGreaterThanOrEqual(2);
   expect(asked).toBeLessThanOrEqual(6);
   const settled = asked;

@@ -1,6 +1,9 @@
 // A static server for the web export on 127.0.0.1: a folder answers with its index.html, a
 // missing file with 404, and any other address with the app's index.html.
-// Text goes out gzipped to a browser that accepts it, as a web host sends it.
+// Text goes out gzipped to a browser that accepts it, as a web host sends it. A bundle, whose
+// name carries its content hash, may be kept for a year; anything else is checked again each
+// time, and an unchanged file is answered 304 without its body, so the offline worker can take
+// what the page has just loaded from the browser's cache instead of downloading it again.
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
@@ -29,6 +32,20 @@ function gzipped(cache, file) {
   const bytes = zlib.gzipSync(fs.readFileSync(file));
   cache.set(file, { changed, bytes });
   return bytes;
+}
+
+const HASHED = /[.-][0-9a-f]{32}\.(js|css)$/;
+
+/** How long the browser may keep `urlPath` without asking again. */
+function cacheControl(urlPath) {
+  return urlPath.startsWith('/_expo/static/') && HASHED.test(urlPath)
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
+/** The file's validator: changes whenever its size or time of change does. */
+function etagOf(stats) {
+  return `"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}"`;
 }
 
 /** The decoded path of a request's address; undefined when it cannot be read. */
@@ -77,18 +94,33 @@ function serveStatic(root, port = 0) {
     }
     const type = types[path.extname(file)] ?? 'application/octet-stream';
     const acceptsGzip = /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
-    if (acceptsGzip && compressible.has(path.extname(file))) {
+    const zipped = acceptsGzip && compressible.has(path.extname(file));
+    const stats = fs.statSync(file);
+    // The gzipped body is another body: it has its own validator.
+    const etag = zipped ? etagOf(stats).replace(/"$/, '-gz"') : etagOf(stats);
+    const caching = {
+      'Cache-Control': cacheControl(urlPath),
+      ETag: etag,
+      'Last-Modified': stats.mtime.toUTCString(),
+      ...(compressible.has(path.extname(file)) ? { Vary: 'Accept-Encoding' } : {}),
+    };
+    if (request.headers['if-none-match'] === etag) {
+      response.writeHead(304, caching);
+      response.end();
+      return;
+    }
+    if (zipped) {
       const bytes = gzipped(compressed, file);
       response.writeHead(200, {
         'Content-Type': type,
         'Content-Encoding': 'gzip',
         'Content-Length': bytes.length,
-        Vary: 'Accept-Encoding',
+        ...caching,
       });
       response.end(bytes);
       return;
     }
-    response.writeHead(200, { 'Content-Type': type });
+    response.writeHead(200, { 'Content-Type': type, ...caching });
     fs.createReadStream(file).pipe(response);
   });
   return new Promise((resolve, reject) => {

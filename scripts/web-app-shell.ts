@@ -1,15 +1,14 @@
 // Makes a web export installable, quick to start and able to open offline: writes the web
 // manifest, links it (with the theme colours of both looks) from index.html, draws the first
 // screen into the page, marks the scripts a first visit fetches to be compiled as they
-// download, writes the content security policy and each catalogue cafe's page, and generates
-// the service worker with Workbox over the finished folder.
+// download, writes the content security policy and each catalogue cafe's page, and writes the
+// offline worker over the finished folder.
 // `npm run export:web` runs it after the export; on its own: npx tsx scripts/web-app-shell.ts
 // [folder]
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { isEnabled, loadProjectEnv } from '@expo/env';
-import { generateSW } from 'workbox-build';
 
 import { SETTINGS_KEY } from '../src/data/settings';
 import { darkTheme, lightTheme } from '../src/ui/theme';
@@ -17,6 +16,7 @@ import { writeCafePages } from './cafe-pages';
 import { applyContentPolicy } from './content-policy';
 import { hintScripts, startScripts } from './compile-hints';
 import { drawFirstScreen } from './first-screen';
+import { writeServiceWorker } from './service-worker';
 
 const root = path.resolve(__dirname, '..');
 const appConfig = JSON.parse(fs.readFileSync(path.join(root, 'app.json'), 'utf8'));
@@ -88,39 +88,6 @@ function linkManifest(html: string): string {
   return html.replace(/\s*<\/head>/, `\n    ${tags.join('\n    ')}\n  </head>`);
 }
 
-async function writeServiceWorker(exportDir: string) {
-  // Only the app's own files are precached and no other address is routed, so map tiles
-  // and styles reach the map's own saved-area cache and the network untouched.
-  const { count, size, warnings } = await generateSW({
-    globDirectory: exportDir,
-    globPatterns: [
-      'index.html',
-      MANIFEST,
-      'icons/*.png',
-      '_expo/static/**/*.{js,css}',
-      'fonts/*.woff2',
-    ],
-    // The worker is not a file of the app it serves.
-    globIgnores: ['sw.js'],
-    swDest: path.join(exportDir, 'sw.js'),
-    // Every address of the app opens its shell; the app's router reads the path.
-    navigateFallback: '/index.html',
-    // A new build takes over as soon as it is installed and serves the next start.
-    skipWaiting: true,
-    clientsClaim: true,
-    cleanupOutdatedCaches: true,
-    inlineWorkboxRuntime: true,
-    // Bundles carry a content hash in their names.
-    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.(js|css)$/,
-    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-    mode: 'production',
-    sourcemap: false,
-  });
-  // A pattern that matches nothing means part of the app would be missing offline.
-  if (warnings.length > 0) throw new Error(warnings.join('\n'));
-  console.log(`Service worker precaches ${count} files (${(size / 1048576).toFixed(1)} MB)`);
-}
-
 export async function finishWebExport(exportDir: string): Promise<void> {
   const indexPath = path.join(exportDir, 'index.html');
   if (!fs.existsSync(indexPath)) throw new Error(`No web export in ${exportDir}`);
@@ -133,7 +100,10 @@ export async function finishWebExport(exportDir: string): Promise<void> {
   if (isEnabled()) loadProjectEnv(root, { mode: 'production', silent: true });
   applyContentPolicy(exportDir, process.env.EXPO_PUBLIC_SUPABASE_URL);
   console.log(`Wrote the pages of ${writeCafePages(exportDir)} cafes`);
-  await writeServiceWorker(exportDir);
+  const { start, rest } = writeServiceWorker(exportDir, MANIFEST);
+  console.log(
+    `The offline worker keeps ${start.length} start files at install and ${rest.length} more when wanted`,
+  );
 }
 
 if (require.main === module) {

@@ -1,4 +1,5 @@
 import { median, verdict, type Measurement } from '../harness';
+import type { FirstDownloads } from './downloads';
 import type { FirstTap } from './firstTap';
 import type { LighthouseRun } from './lighthouse';
 import { KEYPRESS_CAP_MS, type FirstVisit, type HomeVisit } from './visits';
@@ -53,6 +54,37 @@ export function printFirstVisits(empty: FirstVisit[], app: FirstVisit[]): Measur
     ratioLine('first visit against the empty app', '', timeRatio, 1.5),
     ratioLine('first visit, picker live, against the empty app', '', ours.liveMs / bare.liveMs),
     ratioLine('first-load JS (gzip) against the empty app', '', jsRatio, 2.5),
+  ];
+}
+
+export function printFirstDownloads(
+  empty: FirstDownloads[],
+  app: FirstDownloads[],
+  seconds: number,
+): Measurement[] {
+  console.log(`\nFirst visit, left alone after load (medians of ${app.length}):`);
+  const bytes = (visits: FirstDownloads[]) => median(visits.map((visit) => visit.bytes));
+  const idleJs = (visits: FirstDownloads[]) =>
+    median(visits.map((visit) => visit.idleScripts.gzip));
+  const files = (visits: FirstDownloads[]) =>
+    median(visits.map((visit) => visit.idleScripts.files));
+  const pair = (of: (visits: FirstDownloads[]) => number, show: (value: number) => string) =>
+    `${show(of(empty))} | ${show(of(app))}`;
+  const scripts = (value: number) => `${count(value)} file${value === 1 ? '' : 's'}`;
+  console.log(`  scripts before the first tap, empty app | app: ${pair(files, scripts)}`);
+  return [
+    ratioLine(
+      `bytes in the first ${seconds} s against the empty app`,
+      `${pair(bytes, kb)} = `,
+      bytes(app) / bytes(empty),
+      2.5,
+    ),
+    ratioLine(
+      'JS before the first tap (gzip) against the empty app',
+      `${pair(idleJs, kb)} = `,
+      idleJs(app) / idleJs(empty),
+      2.5,
+    ),
   ];
 }
 

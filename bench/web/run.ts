@@ -1,5 +1,6 @@
 // `npm run bench:web`: the web export of the app in Chromium, beside an empty Expo app: the
-// first visit, home at 113 and 10,000 cafes, and Lighthouse's mobile audit of both first pages.
+// first visit, what a first visit downloads, home at 113 and 10,000 cafes, and Lighthouse's
+// mobile audit of both first pages.
 // Runs are interleaved and every figure is a median.
 // BENCH_WEB_ROUNDS (default 5) sets the rounds; BENCH_WEB_REUSE_BUILD=1 keeps earlier builds.
 // Then home on a device holding up to 50,000 whole cafe rows, in at least 5 rounds of its own;
@@ -14,11 +15,13 @@ import { cafePath } from '../../src/data/appPaths';
 import { cafes as catalogue } from '../../src/data/catalogue';
 import type { Measurement } from '../harness';
 import { emptyAppHeading, exportApp, exportEmptyApp } from './builds';
-import { benchLargeCatalogue } from './largeRun';
+import { FIRST_SECONDS, firstDownloads, type FirstDownloads } from './downloads';
 import { firstTapVisit } from './firstTap';
+import { benchLargeCatalogue } from './largeRun';
 import { lighthouseRun, type LighthouseRun } from './lighthouse';
 import {
   type FirstTapCase,
+  printFirstDownloads,
   printFirstTaps,
   printFirstVisits,
   printHome,
@@ -34,6 +37,8 @@ const { findChromium, missingChromiumMessage, chromiumArgs } = require('../../e2
   missingChromiumMessage: string;
   chromiumArgs: string[];
 };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { offMachineUnresolved } = require('../../e2e/browser') as { offMachineUnresolved: string };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { serveStatic, urlOf } = require('../../e2e/server') as {
   serveStatic: (root: string) => Promise<Server>;
@@ -78,6 +83,11 @@ async function main(): Promise<Measurement[]> {
     executablePath,
     args: chromiumArgs,
   });
+  // What a first visit downloads is counted with the HTTP cache on: a browser of its own.
+  const caching = await chromium.launch({
+    executablePath,
+    args: [...chromiumArgs, offMachineUnresolved],
+  });
   try {
     if (ONLY_LARGE) return await benchLargeCatalogue(browser, app, Math.max(ROUNDS, 5));
     const small = storeHolding(catalogue.length);
@@ -107,6 +117,8 @@ async function main(): Promise<Measurement[]> {
     const firstTaps: FirstTapCase[] = [1, 4].map((rate) => ({ rate, empty: [], app: [] }));
     const pickerTap = { area: /^Pampanga/, answer: homeHeading };
     const cafePage = new URL(cafePath(catalogue[0].id), app.url).href;
+    const emptyDownloads: FirstDownloads[] = [];
+    const appDownloads: FirstDownloads[] = [];
     await interleaved([
       async () => void emptyVisits.push(await firstVisit(browser, empty, emptyAppHeading)),
       async () => void appVisits.push(await firstVisit(browser, app, areaPickerHeading)),
@@ -123,10 +135,13 @@ async function main(): Promise<Measurement[]> {
             await firstTapVisit(browser, app, areaPickerHeading, one.rate, pickerTap),
           ),
       ]),
+      async () => void emptyDownloads.push(await firstDownloads(caching, empty, emptyAppHeading)),
+      async () => void appDownloads.push(await firstDownloads(caching, app, areaPickerHeading)),
     ]);
     return [
       ...printFirstVisits(emptyVisits, appVisits),
       ...printFirstTaps(firstTaps),
+      ...printFirstDownloads(emptyDownloads, appDownloads, FIRST_SECONDS),
       ...printHome(
         { held: catalogue.length, listed: small.listed, visits: smallHomes },
         { held: LARGE, listed: large.listed, visits: largeHomes },
@@ -136,6 +151,7 @@ async function main(): Promise<Measurement[]> {
     ];
   } finally {
     await browser.close();
+    await caching.close();
     app.server.close();
     empty.server.close();
   }

@@ -291,3 +291,23 @@ test('a record made at the production cost round-trips', async () => {
   expect((await book())[email]).toMatchObject({ algorithm: 'scrypt', ...credentialPolicy.current });
   expect(await verifyLocalCredential(email, 'brew-secret')).toBe(true);
 }, 60_000);
+
+// A record as earlier builds wrote it, made outside the app's own code (with @noble/hashes):
+// the phone's native scrypt and the web's must both keep taking it.
+const earlierRecord: LocalCredential = {
+  algorithm: 'scrypt',
+  N: 16,
+  r: 8,
+  p: 1,
+  dkLen: 32,
+  salt: '6b617065746162726577736d69726131',
+  hash: '9267e5103bb66aeab840374270070614f549781c08b6ca121ba927e283d7ddac',
+};
+
+test.each([
+  ['its password, verifies', 'brew-secret', true],
+  ['another password, is refused', 'brew-secreT', false],
+])('a record stored by an earlier build, checked with %s', async (_case, password, valid) => {
+  await storeRecord(earlierRecord);
+  expect(await verifyLocalCredential(email, password, fast)).toBe(valid);
+});

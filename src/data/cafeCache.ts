@@ -17,6 +17,8 @@ import {
 import { cafes as seedCafes } from './catalogue';
 import { calculateDistance, type LngLat } from './geo';
 
+export { seedCafes };
+
 export const CAFES_CACHE_KEY = '@brewmira:cafes-cache';
 
 /**

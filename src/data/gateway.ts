@@ -23,7 +23,6 @@ export {
   updatePassword,
   resendVerificationEmail,
 } from './backend/accountsApi';
-export { fetchCafes } from './cafeCache';
 export { deleteBackendAccount, WRONG_PASSWORD } from './backend/accountDeletion';
 export { fetchOwnerReviews, type OwnerReview } from './backend/ownerSubmissions';
 export type { CheckInSubmitResult } from './checkInQueue';

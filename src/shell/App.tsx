@@ -13,6 +13,7 @@ import { COLUMN_MAX_WIDTH, WIDE_LAYOUT_MIN_WIDTH } from '../ui/wideLayout';
 import { OfflineLine } from '../ui/OfflineLine';
 import { useArea } from './AreaProvider';
 import { AppState } from './AppState';
+import { useCafes } from './CafesProvider';
 import { ScreenNavigator } from './ScreenNavigator';
 import { fetchScreensAhead, KitPreview } from './screens';
 import { chooseTheme } from '../ui/theme';
@@ -42,6 +43,7 @@ function AppFrame({ screens }: { screens: (loading: ReactNode) => ReactNode }) {
   const { settingsLoaded } = useSettings();
   const { userLoaded } = useUser();
   const { selectedArea, areaLoaded } = useArea();
+  const { seedLoaded } = useCafes();
   const systemIsDark = useSystemIsDark();
   const fontsReady = useBrewmiraFonts();
   useScreenFocusKept();
@@ -50,9 +52,16 @@ function AppFrame({ screens }: { screens: (loading: ReactNode) => ReactNode }) {
   const essentialsLoaded = settingsLoaded && userLoaded && areaLoaded;
   // The address the page was opened at opens over a chosen area; the picker comes first.
   const opened = useLaunchAddress(essentialsLoaded && selectedArea !== null);
-  // Once shown, the screens stay: a choice in the picker opens the address over home.
+  // Once shown, the screens stay: a choice in the picker opens the address over home. The
+  // area picker shows no cafes; any other first screen waits for the catalogue, so home
+  // never draws an empty list first.
   const [ready, setReady] = useState(false);
-  if (!ready && fontsReady && essentialsLoaded && (selectedArea === null || opened)) {
+  if (
+    !ready &&
+    fontsReady &&
+    essentialsLoaded &&
+    (selectedArea === null || (opened && seedLoaded))
+  ) {
     setReady(true);
   }
   // Phones fill the screen. A window between a phone's and a laptop's gets the app as a

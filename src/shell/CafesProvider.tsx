@@ -2,8 +2,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 
 import { filterCafesByArea } from '../data/areas';
 import type { Cafe, CheckInReport } from '../data/cafe';
-import { cacheCafes, fetchCafes } from '../data/cafeCache';
-import { cafes as seedCafes } from '../data/catalogue';
+import { cacheCafes, fetchCafes, loadSeedCafes } from '../data/cafeCacheCode';
 import { applyCheckInToCafes } from '../data/checkInHistory';
 import type { CheckInSubmitResult } from '../data/gateway';
 import { useArea } from './AreaProvider';
@@ -12,8 +11,13 @@ import { stateContext, useHeldState } from './stateContext';
 import { useCommunityTelemetry } from './useCommunityTelemetry';
 
 type CafesState = {
-  /** Every cafe the device knows: the seed list until the cache load replaces it. */
+  /**
+   * Every cafe the device knows: none until the seed catalogue has arrived, then the seed
+   * list until the cache load replaces it.
+   */
   cafes: Cafe[];
+  /** The seed catalogue was fetched (or could not be): home may draw the list. */
+  seedLoaded: boolean;
   /** The cafes of the chosen area; all of them without one. */
   areaCafes: Cafe[];
   /** The cache load has finished, so an id it does not know is unknown for good. */
@@ -32,6 +36,9 @@ type CafesState = {
 type RefreshWatcher = (before: Cafe[], after: Cafe[]) => void;
 
 const [CafesContext, useCafes] = stateContext<CafesState>('The cafe list');
+
+/** The list before the catalogue arrives, told apart from any list shown later. */
+const NO_CAFES: Cafe[] = [];
 export { useCafes };
 
 /** The cafe list; the only writer of it. */
@@ -39,8 +46,19 @@ export function CafesProvider({ children }: { children: ReactNode }) {
   const { selectedArea } = useArea();
   const { recordCheckIn } = useCheckInHistory();
   // A check-in updates the list held at that moment and writes that same list to the cache.
-  const [cafes, currentCafes, showCafes] = useHeldState<Cafe[]>(seedCafes);
+  const [cafes, currentCafes, showCafes] = useHeldState<Cafe[]>(NO_CAFES);
   const [cafesLoaded, setCafesLoaded] = useState(false);
+
+  // The catalogue comes in its own file, fetched at once beside the first screen's.
+  const [seedLoaded, setSeedLoaded] = useState(false);
+  useEffect(() => {
+    loadSeedCafes()
+      .then((seed) => {
+        if (currentCafes() === NO_CAFES) showCafes(seed);
+      })
+      .catch((error) => console.error('Failed loading cafes:', error))
+      .finally(() => setSeedLoaded(true));
+  }, [currentCafes, showCafes]);
 
   // The cafe cache is the one big read (thousands of rows to check): it starts once the first
   // screen is drawn, so that screen never waits behind it, or at once when the address names
@@ -117,6 +135,7 @@ export function CafesProvider({ children }: { children: ReactNode }) {
   const value = useMemo(
     () => ({
       cafes,
+      seedLoaded,
       areaCafes,
       cafesLoaded,
       loadCafes,
@@ -127,6 +146,7 @@ export function CafesProvider({ children }: { children: ReactNode }) {
     }),
     [
       cafes,
+      seedLoaded,
       areaCafes,
       cafesLoaded,
       loadCafes,

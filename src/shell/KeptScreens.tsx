@@ -16,12 +16,13 @@ import { useScreenRecovery } from './useScreenRecovery';
 export function KeptScreens({ loading }: { loading: ReactNode }) {
   const { state } = Navigator.useContext();
   const { selectedArea } = useArea();
-  const { onScreenDrawn } = useCafes();
+  const { onScreenDrawn, seedLoaded } = useCafes();
   const { boundaryKey, backToCafes, reload } = useScreenRecovery(
     state.routes[state.index]?.name === 'index',
   );
 
-  if (selectedArea === null) return <FirstAreaPicker />;
+  // An area chosen before the catalogue has arrived waits on the picker, not on an empty home.
+  if (selectedArea === null || !seedLoaded) return <FirstAreaPicker />;
   return (
     <ScreenErrorBoundary key={boundaryKey} onBackToCafes={backToCafes} onReload={reload}>
       <KeptRoutes

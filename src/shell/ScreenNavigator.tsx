@@ -37,9 +37,10 @@ export function ScreenNavigator({ frame }: ScreenNavigatorProps) {
 /** Without an area the picker stands in for the stack, so a new area starts afresh. */
 function StackScreens({ homeOnTop, children }: { homeOnTop: boolean; children: ReactNode }) {
   const { selectedArea } = useArea();
-  const { onScreenDrawn } = useCafes();
+  const { onScreenDrawn, seedLoaded } = useCafes();
   const { boundaryKey, backToCafes, reload } = useScreenRecovery(homeOnTop);
-  if (selectedArea === null) return <FirstAreaPicker />;
+  // An area chosen before the catalogue has arrived waits on the picker, not on an empty home.
+  if (selectedArea === null || !seedLoaded) return <FirstAreaPicker />;
   return (
     <ScreenErrorBoundary key={boundaryKey} onBackToCafes={backToCafes} onReload={reload}>
       {children}

@@ -1,4 +1,4 @@
-import { forgetFailedScreens, screenCode } from './onDemand';
+import { fetchScreensAhead, forgetFailedScreens, onDemand, screenCode } from './onDemand';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -47,4 +47,32 @@ test('a fetch that fails twice and then arrives gives the code; fetches at once 
   await expect(outcome(first)).resolves.toBe('the screen');
   expect(load).toHaveBeenCalledTimes(3);
   expect(code.failure()).toBeNull();
+});
+
+describe('screens fetched ahead at idle', () => {
+  // The tests run outside a browser: a navigator that tells only its connection.
+  const connection = (hints: object | undefined) =>
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { connection: hints },
+      configurable: true,
+    });
+  const before = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  afterEach(() => {
+    if (before) Object.defineProperty(globalThis, 'navigator', before);
+    else Reflect.deleteProperty(globalThis, 'navigator');
+  });
+
+  test.each([
+    ['a fast connection, the screen is fetched', { effectiveType: '4g' }, 1],
+    ['a browser that tells nothing, the screen is fetched', undefined, 1],
+    ['a 3g connection, it waits for the tap', { effectiveType: '3g' }, 0],
+    ['data saving, it waits for the tap', { effectiveType: '4g', saveData: true }, 0],
+  ])('on %s', async (_case, hints, fetches) => {
+    const load = jest.fn(() => Promise.resolve(() => null));
+    onDemand(load);
+    connection(hints);
+    fetchScreensAhead();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(load).toHaveBeenCalledTimes(fetches);
+  });
 });

@@ -1,6 +1,7 @@
 import { createElement, use, type ComponentType } from 'react';
 
 import { reloadIntoNewBuild } from '../platform/newBuild';
+import { prefetchWhenIdle } from '../platform/prefetch';
 
 /** The waits between tries of a screen's fetch: four tries over about five seconds. */
 const RETRY_DELAYS_MS = [500, 1500, 3000];
@@ -85,11 +86,12 @@ export function forgetFailedScreens(): void {
   for (const reset of failureResets) reset();
 }
 
-/** Fetches every screen's code once the browser has a quiet moment; a failure waits for the tap. */
+/**
+ * Fetches every screen's code once the browser has a quiet moment, unless the connection is
+ * slow or saving data: then each screen comes when tapped. A failure waits for the tap.
+ */
 export function fetchScreensAhead(): void {
-  const fetchAll = () => {
+  prefetchWhenIdle(() => {
     for (const load of aheadLoaders) load().catch(() => undefined);
-  };
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(fetchAll);
-  else setTimeout(fetchAll, 200);
+  });
 }

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { fetchCommunityTelemetry } from '../data/backend/communityTelemetry';
 import { fetchListedCafes } from '../data/backend/listedCafes';
 import type { Cafe } from '../data/cafe';
-import { cacheCafes } from '../data/cafeCache';
+import { cacheCafes } from '../data/cafeCacheCode';
 import { isSupabaseConfigured } from '../data/gateway';
 import { onNetworkOrForeground } from '../platform/appActivity';
 import { COMMUNITY_REFRESH_MS, createCommunityRefresh } from './communityRefresh';
