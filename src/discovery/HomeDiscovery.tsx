@@ -188,6 +188,7 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
         searchText={searchText}
         onChangeText={setSearchText}
         results={results}
+        resultsFor={searchedText}
         total={searching ? listed.length : 0}
         noResults={searching ? noResults : null}
         onCafePress={onCafePress}
