@@ -1,4 +1,4 @@
-import * as Location from 'expo-location';
+import type * as ExpoLocation from 'expo-location';
 
 /** A position in decimal degrees. */
 export type Position = { latitude: number; longitude: number };
@@ -11,19 +11,26 @@ export type PositionWatchOptions = {
   timeInterval: number;
 };
 
-const accuracyOf = {
-  balanced: Location.Accuracy.Balanced,
-  high: Location.Accuracy.High,
-};
+// The location module comes with its first use: the first screen asks for no position.
+let loading: Promise<typeof ExpoLocation> | null = null;
+const locationModule = () => (loading ??= import('expo-location'));
+
+function accuracyOf(Location: typeof ExpoLocation, accuracy: LocationAccuracy) {
+  return accuracy === 'high' ? Location.Accuracy.High : Location.Accuracy.Balanced;
+}
 
 /** Asks for foreground permission; true when granted. */
 export async function requestForegroundPermission(): Promise<boolean> {
+  const Location = await locationModule();
   const { status } = await Location.requestForegroundPermissionsAsync();
   return status === 'granted';
 }
 
 export async function getCurrentPosition(accuracy: LocationAccuracy): Promise<Position> {
-  const position = await Location.getCurrentPositionAsync({ accuracy: accuracyOf[accuracy] });
+  const Location = await locationModule();
+  const position = await Location.getCurrentPositionAsync({
+    accuracy: accuracyOf(Location, accuracy),
+  });
   return { latitude: position.coords.latitude, longitude: position.coords.longitude };
 }
 
@@ -32,6 +39,7 @@ export async function getCurrentPosition(accuracy: LocationAccuracy): Promise<Po
  * is not allowed or no fix is known yet.
  */
 export async function getLastKnownPosition(): Promise<Position | null> {
+  const Location = await locationModule();
   const { status } = await Location.getForegroundPermissionsAsync();
   if (status !== 'granted') return null;
   const position = await Location.getLastKnownPositionAsync();
@@ -45,9 +53,10 @@ export async function watchPosition(
   options: PositionWatchOptions,
   onPosition: (position: Position) => void,
 ): Promise<() => void> {
+  const Location = await locationModule();
   const subscription = await Location.watchPositionAsync(
     {
-      accuracy: accuracyOf[options.accuracy],
+      accuracy: accuracyOf(Location, options.accuracy),
       distanceInterval: options.distanceInterval,
       timeInterval: options.timeInterval,
     },
@@ -66,6 +75,7 @@ export type PositionFix = Position & { accuracyM: number | null };
  */
 export async function getPositionFix(timeoutMs: number): Promise<PositionFix | null> {
   if (!(await requestForegroundPermission())) return null;
+  const Location = await locationModule();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<null>((resolve) => {
     timer = setTimeout(() => resolve(null), timeoutMs);

@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 
-import { deleteAccount } from '../accounts/deleteAccount';
 import type { StoredUser } from '../data/user';
 import type { DeleteAccountRequest } from '../settings/DeleteAccountPanel';
 import { useBookmarks } from './BookmarksProvider';
@@ -18,6 +17,8 @@ export function useAccountDeletion(onGone: () => void) {
   const { forgetHistory } = useCheckInHistory();
   return useCallback(
     async (user: StoredUser, request: DeleteAccountRequest) => {
+      // The deletion's code (the password check among it) comes when it is first wanted.
+      const { deleteAccount } = await import('../accounts/deleteAccount');
       await deleteAccount(user, request);
       if (request.clearDevice) {
         forgetBookmarks();
