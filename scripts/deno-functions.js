@@ -11,7 +11,8 @@ const deno = path.join(root, 'node_modules', '.bin', 'deno');
 
 const functions = fs
   .readdirSync(functionsDir, { withFileTypes: true })
-  .filter((entry) => entry.isDirectory())
+  // Folders starting with `_` hold code the functions share; they are not functions.
+  .filter((entry) => entry.isDirectory() && !entry.name.startsWith('_'))
   .map((entry) => path.join(functionsDir, entry.name));
 const denoTests = functions.flatMap((dir) =>
   fs

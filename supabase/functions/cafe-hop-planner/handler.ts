@@ -1,7 +1,8 @@
 import { chatSummary, DEFAULT_GROQ_MODEL, type Fetch, ModelCallError } from './groqChat.ts';
 import { readPlanRequest } from './planRequest.ts';
 import { callerOf, dailyCapFrom, projectFrom, takePlannerCall } from './projectServices.ts';
-import { readCappedBody } from './readCappedBody.ts';
+import { answerIfNotPost, reply } from '../_shared/http.ts';
+import { readCappedBody } from '../_shared/readCappedBody.ts';
 import { summaryPrompt } from './summaryPrompt.ts';
 
 /** A planner request is well under 8 KB; this leaves room for long names in any script. */
@@ -20,24 +21,6 @@ export type PlannerDeps = {
   log: (message: string) => void;
 };
 
-// The app calls from a browser as well as from phones; it sends its key in a header, never
-// in a cookie, so any origin may call. The allowed headers are the ones the Supabase client
-// sends, `x-region` included for a client pinned to a region.
-const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'POST, OPTIONS',
-  'Access-Control-Allow-Headers':
-    'authorization, x-client-info, apikey, content-type, x-retry-count, x-region',
-  'Access-Control-Max-Age': '86400',
-};
-
-function reply(status: number, body: Record<string, string>, headers: HeadersInit = {}) {
-  return new Response(JSON.stringify(body), {
-    status,
-    headers: { ...CORS_HEADERS, 'Content-Type': 'application/json', ...headers },
-  });
-}
-
 const MODEL_STATUS = { timeout: 504, failed: 502 } as const;
 
 function unavailable(deps: PlannerDeps, cause: string) {
@@ -46,12 +29,8 @@ function unavailable(deps: PlannerDeps, cause: string) {
 }
 
 async function answer(request: Request, deps: PlannerDeps): Promise<Response> {
-  if (request.method === 'OPTIONS') {
-    return new Response(null, { status: 204, headers: CORS_HEADERS });
-  }
-  if (request.method !== 'POST') {
-    return reply(405, { error: 'Use POST.' }, { Allow: 'POST, OPTIONS' });
-  }
+  const notPost = answerIfNotPost(request);
+  if (notPost) return notPost;
 
   const project = projectFrom(deps.secret);
   if (!project) {

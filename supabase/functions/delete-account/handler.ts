@@ -1,4 +1,5 @@
-import { readCappedBody } from '../cafe-hop-planner/readCappedBody.ts';
+import { answerIfNotPost, reply } from '../_shared/http.ts';
+import { readCappedBody } from '../_shared/readCappedBody.ts';
 
 /** The app sends an empty object; anything bigger is not a request of this function. */
 export const MAX_BODY_BYTES = 1024;
@@ -12,23 +13,6 @@ export type DeleteAccountDeps = {
   log: (message: string) => void;
 };
 
-// The app calls from a browser as well as from phones, with its key in a header, never in a
-// cookie, so any origin may call. The allowed headers are the ones the Supabase client sends.
-const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'POST, OPTIONS',
-  'Access-Control-Allow-Headers':
-    'authorization, x-client-info, apikey, content-type, x-retry-count, x-region',
-  'Access-Control-Max-Age': '86400',
-};
-
-function reply(status: number, body: Record<string, unknown>, headers: HeadersInit = {}) {
-  return new Response(JSON.stringify(body), {
-    status,
-    headers: { ...CORS_HEADERS, 'Content-Type': 'application/json', ...headers },
-  });
-}
-
 const isObject = (value: unknown) =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -36,12 +20,8 @@ const isObject = (value: unknown) =>
 const BODY_TIMEOUT_MS = 5_000;
 
 async function answer(request: Request, deps: DeleteAccountDeps): Promise<Response> {
-  if (request.method === 'OPTIONS') {
-    return new Response(null, { status: 204, headers: CORS_HEADERS });
-  }
-  if (request.method !== 'POST') {
-    return reply(405, { error: 'Use POST.' }, { Allow: 'POST, OPTIONS' });
-  }
+  const notPost = answerIfNotPost(request);
+  if (notPost) return notPost;
 
   const body = await readCappedBody(request, MAX_BODY_BYTES, BODY_TIMEOUT_MS);
   if (body.kind === 'too_large') return reply(413, { error: 'The request is too large.' });
