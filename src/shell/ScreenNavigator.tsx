@@ -1,13 +1,10 @@
 import { Stack, useIsFocused } from 'expo-router';
 import type { ReactElement, ReactNode } from 'react';
 
-import { FirstAreaPicker } from './AreaPicker';
-import { useArea } from './AreaProvider';
+import { AreaScreens } from './AreaScreens';
 import { useCafes } from './CafesProvider';
 import { Drawn } from './Drawn';
-import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { ScreenShownContext } from './screenShown';
-import { useScreenRecovery } from './useScreenRecovery';
 
 export type ScreenNavigatorProps = {
   /** The app's page around the screens, given them as `screens(loading view)`. */
@@ -34,18 +31,14 @@ export function ScreenNavigator({ frame }: ScreenNavigatorProps) {
   );
 }
 
-/** Without an area the picker stands in for the stack, so a new area starts afresh. */
+/** The stack's screens, told the app once drawn. */
 function StackScreens({ homeOnTop, children }: { homeOnTop: boolean; children: ReactNode }) {
-  const { selectedArea } = useArea();
-  const { onScreenDrawn, seedLoaded } = useCafes();
-  const { boundaryKey, backToCafes, reload } = useScreenRecovery(homeOnTop);
-  // An area chosen before the catalogue has arrived waits on the picker, not on an empty home.
-  if (selectedArea === null || !seedLoaded) return <FirstAreaPicker />;
+  const { onScreenDrawn } = useCafes();
   return (
-    <ScreenErrorBoundary key={boundaryKey} onBackToCafes={backToCafes} onReload={reload}>
+    <AreaScreens homeOnTop={homeOnTop}>
       {children}
       <Drawn onDrawn={onScreenDrawn} />
-    </ScreenErrorBoundary>
+    </AreaScreens>
   );
 }
 
