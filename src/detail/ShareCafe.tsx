@@ -6,6 +6,7 @@ import { cafePath } from '../data/appPaths';
 import { appLink, shareLink, type ShareOutcome } from '../platform/share';
 import { cardSurface } from '../ui/CardSurface';
 import { Icon } from '../ui/icons/Icon';
+import { pillButton } from '../ui/pillButton';
 import { typography } from '../ui/theme';
 import { useTheme } from '../ui/ThemeProvider';
 
@@ -43,13 +44,13 @@ export function ShareCafe({ cafe }: { cafe: Pick<Cafe, 'id' | 'name' | 'city'> }
         accessibilityRole="button"
         onPress={() => void share()}
         style={({ pressed }) => [
-          styles.button,
+          pillButton.button,
           cardSurface(theme),
           { transform: [{ scale: pressed ? 0.98 : 1 }] },
         ]}
       >
         <Icon name="send" size={15} color={colors.accent} />
-        <Text style={[styles.label, { color: colors.text }]}>Share</Text>
+        <Text style={[pillButton.label, { color: colors.text }]}>Share</Text>
       </Pressable>
       <Text
         accessibilityLiveRegion="polite"
@@ -64,15 +65,5 @@ export function ShareCafe({ cafe }: { cafe: Pick<Cafe, 'id' | 'name' | 'city'> }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  button: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderRadius: 14,
-    borderWidth: 1,
-    paddingHorizontal: 14,
-  },
-  label: { fontFamily: typography.bodySemiBold, fontSize: 14 },
   note: { flexShrink: 1, fontFamily: typography.bodySemiBold, fontSize: 13 },
 });

@@ -5,7 +5,7 @@ import { currentDevice, externalLinkProps } from '../platform/externalLink';
 import { cardSurface } from './CardSurface';
 import { Icon } from './icons/Icon';
 import { handoffLinks, type HandoffPlace } from './mapsHandoff';
-import { typography } from './theme';
+import { pillButton } from './pillButton';
 import { useTheme } from './ThemeProvider';
 
 /** The maps apps that can take the route to `place` from here, one link each. */
@@ -23,12 +23,12 @@ export function MapsHandoff({ place, mode }: { place: HandoffPlace; mode: Travel
           accessibilityLabel={link.label}
           {...externalLinkProps(link.url, link.fallbackUrl)}
           style={({ pressed }) => [
-            styles.link,
+            pillButton.button,
             cardSurface(theme),
             { transform: [{ scale: pressed ? 0.98 : 1 }] },
           ]}
         >
-          <Text style={[styles.label, { color: colors.text }]}>{link.label}</Text>
+          <Text style={[pillButton.label, { color: colors.text }]}>{link.label}</Text>
           <Icon name="arrow-up-right" size={15} color={colors.accent} />
         </Pressable>
       ))}
@@ -38,14 +38,4 @@ export function MapsHandoff({ place, mode }: { place: HandoffPlace; mode: Travel
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  link: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderRadius: 14,
-    borderWidth: 1,
-    paddingHorizontal: 14,
-  },
-  label: { fontFamily: typography.bodySemiBold, fontSize: 14 },
 });
