@@ -3,6 +3,7 @@ import * as v from 'valibot';
 import type { CheckInHistoryEntry, Occupancy, OutletStatus } from '../cafe';
 import type { QueuedCheckIn } from '../checkInRecords';
 import { backendClient } from './client';
+import { signedInClient } from './session';
 import { deliverRow } from './deliverRow';
 import { toShownError } from './errors';
 import { offlineWait } from './offlineWait';
@@ -115,16 +116,13 @@ export async function submitCheckIn(
 
 /** The signed-in account's latest check-ins, newest first; none without a session. */
 export async function fetchUserCheckInHistory(): Promise<CheckInHistoryEntry[]> {
-  const supabase = await backendClient();
-  if (!supabase) return [];
-  const { data: sessionData, error: sessionError } = await supabase.auth.getSession();
-  if (sessionError) throw toShownError(sessionError);
-  const session = sessionData.session;
-  if (!session) return [];
+  const member = await signedInClient();
+  if (!member) return [];
+  const { supabase, userId } = member;
   const { data, error } = await supabase
     .from(CHECK_INS_TABLE)
     .select(HISTORY_COLUMNS)
-    .eq('user_id', session.user.id)
+    .eq('user_id', userId)
     .order('created_at', { ascending: false })
     .limit(HISTORY_FETCH_LIMIT)
     .overrideTypes<unknown[], { merge: false }>();

@@ -3,6 +3,7 @@ import * as v from 'valibot';
 import type { OwnerSubmission } from '../ownerSubmissionRecord';
 import { CheckInDeliveryError } from './checkInFailure';
 import { backendClient } from './client';
+import { signedInClient } from './session';
 import { deliverRow } from './deliverRow';
 import { withinDeadline } from './deadline';
 import { toShownError } from './errors';
@@ -64,17 +65,14 @@ export async function submitOwnerSubmission(submission: OwnerSubmission): Promis
 
 /** The signed-in member's submissions as the reviewer left them; none without a session. */
 export async function fetchOwnerReviews(): Promise<OwnerReview[]> {
-  const supabase = await backendClient();
-  if (!supabase) return [];
-  const { data: sessionData, error: sessionError } = await supabase.auth.getSession();
-  if (sessionError) throw toShownError(sessionError);
-  const session = sessionData.session;
-  if (!session) return [];
+  const member = await signedInClient();
+  if (!member) return [];
+  const { supabase, userId } = member;
   const { data, error } = await withinDeadline(READ_TIMEOUT_MS, (signal) =>
     supabase
       .from(TABLE)
       .select('client_id, status, status_reason, created_at')
-      .eq('user_id', session.user.id)
+      .eq('user_id', userId)
       .order('created_at', { ascending: false })
       .limit(REVIEW_FETCH_LIMIT)
       .abortSignal(signal)

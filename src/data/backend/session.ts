@@ -64,6 +64,18 @@ export async function getCurrentAuthUser(): Promise<StoredUser | null> {
   return data.session ? toStoredUser(data.session.user) : null;
 }
 
+/** The backend client with the signed-in member's id; null without a backend or a session. */
+export async function signedInClient(): Promise<{
+  supabase: SupabaseClient;
+  userId: string;
+} | null> {
+  const supabase = await backendClient();
+  if (!supabase) return null;
+  const { data, error } = await supabase.auth.getSession();
+  if (error) throw toShownError(error);
+  return data.session ? { supabase, userId: data.session.user.id } : null;
+}
+
 export async function signOutUser(): Promise<void> {
   const supabase = await backendClient();
   if (!supabase) return;
