@@ -9,18 +9,18 @@ import {
   migrationFiles,
   runAs,
   startSupabaseProject,
+  ana,
+  ben,
+  asAna,
+  asBen,
+  asAnon,
+  asService,
 } from './supabaseProject';
 
 // The first migration shipped before migrations had to be re-runnable and stays as it was;
 // every later one must survive a second run.
 const FIRST_MIGRATION = '20261223120000_check_ins.sql';
 
-const ana = '00000000-0000-4000-8000-00000000a0a0';
-const ben = '00000000-0000-4000-8000-00000000b0b0';
-const asAna: Caller = { role: 'authenticated', userId: ana };
-const asBen: Caller = { role: 'authenticated', userId: ben };
-const asAnon: Caller = { role: 'anon' };
-const asService: Caller = { role: 'service_role' };
 const TAKEN_CLIENT_ID = '00000000-0000-4000-8000-0000000c1a1e';
 
 // The columns and values the app's insert sends.

@@ -13,10 +13,10 @@ import {
   migrationFiles,
   runAs,
   startSupabaseProject,
+  asAnon,
+  asService,
 } from './supabaseProject';
 
-const asAnon: Caller = { role: 'anon' };
-const asService: Caller = { role: 'service_role' };
 const asMember = (userId: string): Caller => ({ role: 'authenticated', userId });
 
 /** Who files the read model's fixture reports (the service role, so no limit applies). */

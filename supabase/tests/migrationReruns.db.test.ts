@@ -11,16 +11,14 @@ import {
   APP_UPSERT,
   appUpsertParams,
   applyMigrations,
-  type Caller,
   migrationFiles,
   runAs,
   startSupabaseProject,
+  ana,
+  ben,
+  asAna,
+  asBen,
 } from './supabaseProject';
-
-const ana = '00000000-0000-4000-8000-00000000a0a0';
-const ben = '00000000-0000-4000-8000-00000000b0b0';
-const asAna: Caller = { role: 'authenticated', userId: ana };
-const asBen: Caller = { role: 'authenticated', userId: ben };
 
 const [FIRST, ...LATER] = migrationFiles();
 const ACCESS = '20261223160000_check_ins_access.sql';

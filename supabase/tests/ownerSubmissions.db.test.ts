@@ -10,14 +10,13 @@ import {
   migrationFiles,
   runAs,
   startSupabaseProject,
+  ana,
+  ben,
+  asAna,
+  asBen,
+  asAnon,
+  asService,
 } from './supabaseProject';
-
-const ana = '00000000-0000-4000-8000-00000000a0a0';
-const ben = '00000000-0000-4000-8000-00000000b0b0';
-const asAna: Caller = { role: 'authenticated', userId: ana };
-const asBen: Caller = { role: 'authenticated', userId: ben };
-const asAnon: Caller = { role: 'anon' };
-const asService: Caller = { role: 'service_role' };
 
 type Filed = {
   client_id: string;

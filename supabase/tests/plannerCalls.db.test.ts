@@ -11,9 +11,9 @@ import {
   migrationFiles,
   runAs,
   startSupabaseProject,
+  asService,
 } from './supabaseProject';
 
-const asService: Caller = { role: 'service_role' };
 const TAKE = 'select public.take_planner_call($1, $2) as answer';
 
 let db: PGlite;

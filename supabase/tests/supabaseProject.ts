@@ -61,6 +61,14 @@ export async function addAuthUser(db: PGlite, id: string): Promise<void> {
 export type Caller =
   { role: 'authenticated'; userId: string } | { role: 'anon' } | { role: 'service_role' };
 
+// The members and callers the tests sign in as.
+export const ana = '00000000-0000-4000-8000-00000000a0a0';
+export const ben = '00000000-0000-4000-8000-00000000b0b0';
+export const asAna: Caller = { role: 'authenticated', userId: ana };
+export const asBen: Caller = { role: 'authenticated', userId: ben };
+export const asAnon: Caller = { role: 'anon' };
+export const asService: Caller = { role: 'service_role' };
+
 /**
  * Runs one statement the way the API would for this caller: in a transaction of its own, with
  * the caller's role and JWT claims. A refused statement rolls back and rejects.
