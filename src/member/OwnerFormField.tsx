@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { textField } from '../ui/textField';
 import { typography } from '../ui/theme';
 import { useTheme } from '../ui/ThemeProvider';
 
@@ -44,7 +45,7 @@ export function OwnerFormField({
         aria-invalid={problem ? true : undefined}
         aria-describedby={problem ? problemId : undefined}
         style={[
-          styles.input,
+          textField.input,
           multiline && styles.multiline,
           {
             color: colors.text,
@@ -66,15 +67,6 @@ export function OwnerFormField({
 const styles = StyleSheet.create({
   field: { gap: 6 },
   label: { fontFamily: typography.bodySemiBold, fontSize: 12.5 },
-  input: {
-    minHeight: 46,
-    borderWidth: 1,
-    borderRadius: 14,
-    paddingHorizontal: 14,
-    paddingVertical: 11,
-    fontFamily: typography.body,
-    fontSize: 14.5,
-  },
   multiline: { minHeight: 92 },
   problem: { fontFamily: typography.bodySemiBold, fontSize: 12.5, lineHeight: 17 },
 });

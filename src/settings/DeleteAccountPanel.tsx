@@ -6,6 +6,7 @@ import type { StoredUser } from '../data/user';
 import { CardSurface } from '../ui/CardSurface';
 import { Icon } from '../ui/icons/Icon';
 import { SectionHeading } from '../ui/SectionHeading';
+import { textField } from '../ui/textField';
 import { typography } from '../ui/theme';
 import { useTheme } from '../ui/ThemeProvider';
 import { deleteAccountPasswordHint, deleteAccountWarning } from './deleteAccountTexts';
@@ -87,7 +88,7 @@ export function DeleteAccountPanel({ user, onDelete }: Props) {
         placeholderTextColor={colors.muted}
         onSubmitEditing={() => void confirm()}
         style={[
-          styles.input,
+          textField.input,
           { color: colors.text, borderColor: colors.outline, backgroundColor: colors.background },
         ]}
       />
@@ -162,15 +163,6 @@ const styles = StyleSheet.create({
   panel: { padding: 16, gap: 12, borderWidth: 1 },
   heading: { fontFamily: typography.display, fontSize: 17 },
   paragraph: { fontFamily: typography.body, fontSize: 13.5, lineHeight: 19 },
-  input: {
-    minHeight: 46,
-    borderWidth: 1,
-    borderRadius: 14,
-    paddingHorizontal: 14,
-    paddingVertical: 11,
-    fontFamily: typography.body,
-    fontSize: 14.5,
-  },
   checkRow: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
   box: {
     width: 22,
