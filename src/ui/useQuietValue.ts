@@ -6,8 +6,12 @@ import { useEffect, useState } from 'react';
  */
 export function useQuietValue<T>(value: T, delayMs: number): T {
   const [quiet, setQuiet] = useState(value);
+  // With no delay the value is taken as it comes, in this same render: no timer, no second
+  // commit; a delay that follows starts from it.
+  if (delayMs <= 0 && quiet !== value) setQuiet(value);
   useEffect(() => {
-    const timer = setTimeout(() => setQuiet(value), Math.max(delayMs, 0));
+    if (delayMs <= 0) return;
+    const timer = setTimeout(() => setQuiet(value), delayMs);
     return () => clearTimeout(timer);
   }, [value, delayMs]);
   return delayMs > 0 ? quiet : value;
