@@ -1,6 +1,7 @@
 import type { Response } from 'playwright-core';
 
 import { COMPILE_HINT } from '../scripts/compile-hints';
+import { waitForStoredText } from './storedText';
 import { appUrl, closeBrowser, newContext, openApp, readStore } from './support';
 
 afterAll(closeBrowser);
@@ -31,7 +32,8 @@ test('a new user picks an area, comes back to it after a reload, and can change 
   const areaPill = page.getByRole('button', { name: 'Makati, change area' });
   await areaPill.waitFor();
   expect(await readStore(page, '@brewmira:selected-area')).toBe('makati');
-  const cache = JSON.parse((await readStore(page, '@brewmira:cafes-cache')) ?? '[]');
+  // The cache is written once home is drawn, a moment after the pill shows.
+  const cache = JSON.parse(await waitForStoredText(page, '@brewmira:cafes-cache', () => true));
   expect(cache).toHaveLength(113);
 
   await page.reload();
