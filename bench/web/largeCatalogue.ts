@@ -18,6 +18,7 @@ import {
 import { listCafes } from '../../src/discovery/cafeList';
 import { defaultHomeInputs, sanFernando } from '../homeInputs';
 import { syntheticCafes } from '../syntheticCafes';
+import { noteKeys, typedResults, typeWord, type ShownResults } from './largeTyping';
 import {
   cafesOnMap,
   noteWhenShown,
@@ -32,12 +33,12 @@ import {
 // the longest task on the way there, and each key of a typed word until it is painted.
 
 const homeHeading = 'Find your next work cafe.';
-/** The word typed, one key at a time, and the pause between keys of a quick typist. */
-export const TYPED_WORD = 'coffee';
-const KEY_GAP_MS = 120;
 
-/** A device that holds `count` cafes, and how many of them home puts on the map. */
-export type LargeStore = { count: number; text: string; listed: number };
+/**
+ * A device that holds `count` cafes, how many of them home puts on the map, and the results
+ * it shows for each key of the typed word.
+ */
+export type LargeStore = { count: number; text: string; listed: number; typed: ShownResults[] };
 
 /**
  * The stored text of a device that holds `count` cafes: the catalogue and synthetic rows, all
@@ -51,27 +52,15 @@ export function largeStore(count: number): LargeStore {
   const { shown } = nearestRows(held, getAreaCenter('anywhere'), MAX_CACHED_CAFES);
   const merged = mergeWithFallbackCafes(shown.map((row) => ({ ...row })) as Cafe[]);
   const listed = listCafes(defaultHomeInputs(merged, sanFernando)).cafes.length;
-  return { count, text, listed };
+  return { count, text, listed, typed: typedResults(merged) };
 }
 
-/** Long tasks and key timings, from the start of each page load. */
-const noteTasksAndKeys = `if (window.top === window) {
+/** Long tasks, from the start of each page load. */
+const noteTasks = `if (window.top === window) {
   window.__benchLongTasks = [];
   new PerformanceObserver((list) => {
     for (const task of list.getEntries()) window.__benchLongTasks.push([task.startTime, task.duration]);
   }).observe({ type: 'longtask', buffered: true });
-  window.__benchEvents = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__benchEvents.push([entry.startTime, entry.duration]);
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-  window.__benchKeys = [];
-  document.addEventListener('keydown', (event) => {
-    if (window.__benchTyping) window.__benchKeys.push({ down: event.timeStamp, frame: 0 });
-  }, true);
-  document.addEventListener('input', () => {
-    const key = window.__benchKeys[window.__benchKeys.length - 1];
-    if (key) requestAnimationFrame(() => { key.frame = performance.now(); });
-  }, true);
 }`;
 
 async function seed(page: Page, served: Served, store: LargeStore): Promise<void> {
@@ -143,33 +132,6 @@ async function loadHome(page: Page, served: Served, store: LargeStore): Promise<
   };
 }
 
-/**
- * Types the word into home's search field, a key every `KEY_GAP_MS`: each key's time from
- * going down to the next frame painted after it, the later of the frame after its input and
- * the paint the browser's event timing reports.
- */
-async function typeWord(page: Page): Promise<number[]> {
-  const search = page.getByLabel('Search cafes').filter({ visible: true });
-  await search.click();
-  await settle(page, 500);
-  await page.evaluate('window.__benchTyping = true');
-  await search.pressSequentially(TYPED_WORD, { delay: KEY_GAP_MS });
-  await page.locator('[aria-label="Search results"]').filter({ visible: true }).waitFor();
-  await settle(page, 1000, 60_000);
-  const [keys, events] = (await page.evaluate('[window.__benchKeys, window.__benchEvents]')) as [
-    { down: number; frame: number }[],
-    [number, number][],
-  ];
-  if (keys.length !== TYPED_WORD.length) throw new Error(`heard ${keys.length} keys`);
-  return keys.map(({ down, frame }, at) => {
-    const until = keys[at + 1]?.down ?? Number.POSITIVE_INFINITY;
-    const painted = events
-      .filter(([start]) => start >= down && start < until)
-      .map(([start, duration]) => start + duration);
-    return Math.max(frame, ...painted) - down;
-  });
-}
-
 export type LargeVisit = { cold: HomeLoad; warm: HomeLoad; keys: number[] | null };
 
 /**
@@ -188,14 +150,14 @@ export async function largeVisit(
     const page = await context.newPage();
     page.setDefaultTimeout(300_000);
     await seed(page, served, store);
-    for (const content of [noteWhenShown(homeHeading), notePinChanges, noteTasksAndKeys]) {
+    for (const content of [noteWhenShown(homeHeading), notePinChanges, noteTasks, noteKeys]) {
       await context.addInitScript({ content });
     }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     const cold = await loadHome(page, served, store);
     const warm = await loadHome(page, served, store);
-    return { cold, warm, keys: typing ? await typeWord(page) : null };
+    return { cold, warm, keys: typing ? await typeWord(page, store.typed) : null };
   } finally {
     await context.close();
   }

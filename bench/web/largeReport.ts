@@ -1,5 +1,6 @@
 import { median, verdict, type Measurement } from '../harness';
-import { TYPED_WORD, type HomeLoad, type LargeVisit } from './largeCatalogue';
+import type { HomeLoad, LargeVisit } from './largeCatalogue';
+import { TYPED_WORD } from './largeTyping';
 
 const count = (value: number) => Math.round(value).toLocaleString('en-US');
 const ms = (value: number) => `${count(value)} ms`;
@@ -74,7 +75,7 @@ export function printLargeCatalogue(cases: LargeCase[]): Measurement[] {
   const worst = Math.max(...typed.flat());
   results.push(
     line(
-      `${label}, typing "${TYPED_WORD}": each key to its next paint`,
+      `${label}, typing "${TYPED_WORD}": each key to its results painted`,
       `${perKey.map(ms).join(', ')}; worst of all ${ms(worst)}`,
       perKey.every((key) => key <= KEY_MAX_MS),
       `every key ≤ ${KEY_MAX_MS} ms`,

@@ -120,7 +120,10 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
   const cardCafes = useDeferredValue(listed);
   const focused = focusedCafeOf(cardCafes, selectedCafeId);
   const previewCafe = pickedCafeOf(listed, selectedCafeId);
-  const results = searchResultsOf(listed, searchedText).map(shown);
+  const results = useMemo(
+    () => searchResultsOf(listed, searchedText).map(shown),
+    [listed, searchedText, shown],
+  );
   const searching = searchedText.trim() !== '';
   const noResults = listed.length === 0 ? noResultsOf(searchedText, activeFilters) : null;
   const areaLabel = getAreaLabel(selectedArea);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, type Role, StyleSheet, Text, View } from 'react-native';
 
 import { cafePath } from '../data/appPaths';
@@ -29,12 +30,15 @@ export function searchRowId(listId: string, index: number): string {
   return `${listId}-${index}`;
 }
 
+// Made once: `toLocaleString` makes a formatter at every call, a few ms on a slow phone.
+const thousands = new Intl.NumberFormat('en-US');
+
 export function cafeCountText(count: number): string {
-  return count === 1 ? '1 cafe' : `${count.toLocaleString('en-US')} cafes`;
+  return count === 1 ? '1 cafe' : `${thousands.format(count)} cafes`;
 }
 
-/** The rows under the search field. */
-export function SearchResults({
+/** The rows under the search field; a key that leaves them as they were does not draw them. */
+export const SearchResults = memo(function SearchResults({
   cafes,
   onCafePress,
   total = cafes.length,
@@ -98,7 +102,7 @@ export function SearchResults({
       </View>
     </CardSurface>
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { overflow: 'hidden' },

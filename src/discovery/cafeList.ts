@@ -86,17 +86,46 @@ export function searchIndexOf(cafes: Cafe[]): SearchIndex {
   return { cafes, texts: cafes.map(searchTextOf) };
 }
 
+/** A text searched in an index: where its cafes are in the index, and the cafes. */
+type Found = { needle: string; at: number[]; cafes: Cafe[] };
+
+// The last searches of each index. A text finds only cafes that every text it holds found,
+// so a key typed searches what the text before it found instead of the whole list, and a key
+// taken back finds its text's cafes kept.
+const FOUND_KEPT = 8;
+const foundIn = new WeakMap<SearchIndex, Found[]>();
+
+/** The kept search with the longest text that `needle` holds: no other cafe can match. */
+function narrowestHeld(kept: Found[], needle: string): Found | undefined {
+  let narrowest: Found | undefined;
+  for (const found of kept) {
+    const longer = !narrowest || found.needle.length > narrowest.needle.length;
+    if (longer && needle.includes(found.needle)) narrowest = found;
+  }
+  return narrowest;
+}
+
 /** The indexed cafes the search text finds, in order; a blank text keeps them all. */
-export function searchIndexed({ cafes, texts }: SearchIndex, searchText: string): Cafe[] {
-  if (searchText.trim() === '') return cafes;
+export function searchIndexed(index: SearchIndex, searchText: string): Cafe[] {
+  if (searchText.trim() === '') return index.cafes;
   // Surrounding blanks stay part of the match: "cafe " only finds "cafe" followed by a blank.
   const needle = searchText.toLowerCase();
   if (needle.includes(FIELD_BREAK)) return [];
-  const found: Cafe[] = [];
-  for (let at = 0; at < cafes.length; at += 1) {
-    if (texts[at].includes(needle)) found.push(cafes[at]);
+  const kept = foundIn.get(index) ?? [];
+  const held = narrowestHeld(kept, needle);
+  if (held?.needle === needle) return held.cafes;
+  const { cafes, texts } = index;
+  const at: number[] = [];
+  if (held) {
+    for (const place of held.at) if (texts[place].includes(needle)) at.push(place);
+  } else {
+    for (let place = 0; place < cafes.length; place += 1) {
+      if (texts[place].includes(needle)) at.push(place);
+    }
   }
-  return found;
+  const found = { needle, at, cafes: at.map((place) => cafes[place]) };
+  foundIn.set(index, [found, ...kept.slice(0, FOUND_KEPT - 1)]);
+  return found.cafes;
 }
 
 export type ListSettings = Pick<AppSettings, 'defaultSort' | 'showChains' | 'showUnverifiedCafes'>;
