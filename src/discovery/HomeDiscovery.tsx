@@ -109,10 +109,10 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
     [ordered, activeFilters, bookmarkedIds, defaultSort, showChains, showUnverifiedCafes],
   );
   const index = useMemo(() => searchIndexOf(chosen), [chosen]);
-  // The field shows each key at once; what it finds follows in a render the next key can
-  // interrupt.
-  const searchedText = useDeferredValue(searchText);
-  const listed = useMemo(() => searchIndexed(index, searchedText), [index, searchedText]);
+  // A key searches what the key before it found, a few ms even in thousands of cafes, so the
+  // rows come with the key that found them. Left to a deferred render, they would wait for
+  // whatever else is deferred then: the cards, or the map once typing pauses.
+  const listed = useMemo(() => searchIndexed(index, searchText), [index, searchText]);
   // What is shown of a cafe carries its distance: the cards, the search rows, an opened cafe.
   const shown = useCallback((cafe: Cafe) => shownCafe(cafe, ordered), [ordered]);
   // The cards and the list follow a search or a chip in a render of their own, after the
@@ -121,11 +121,11 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
   const focused = focusedCafeOf(cardCafes, selectedCafeId);
   const previewCafe = pickedCafeOf(listed, selectedCafeId);
   const results = useMemo(
-    () => searchResultsOf(listed, searchedText).map(shown),
-    [listed, searchedText, shown],
+    () => searchResultsOf(listed, searchText).map(shown),
+    [listed, searchText, shown],
   );
-  const searching = searchedText.trim() !== '';
-  const noResults = listed.length === 0 ? noResultsOf(searchedText, activeFilters) : null;
+  const searching = searchText.trim() !== '';
+  const noResults = listed.length === 0 ? noResultsOf(searchText, activeFilters) : null;
   const areaLabel = getAreaLabel(selectedArea);
   const recover = (action: RecoveryAction) => {
     if (action === 'clearSearch') setSearchText('');
@@ -191,7 +191,7 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
         searchText={searchText}
         onChangeText={setSearchText}
         results={results}
-        resultsFor={searchedText}
+        resultsFor={searchText}
         total={searching ? listed.length : 0}
         noResults={searching ? noResults : null}
         onCafePress={onCafePress}

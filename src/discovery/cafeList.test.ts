@@ -8,6 +8,8 @@ import {
   orderCafes,
   pickedCafeOf,
   searchCafes,
+  searchIndexed,
+  searchIndexOf,
   searchResultsOf,
   toggleFilter,
   withDefaultSortPreset,
@@ -262,4 +264,55 @@ test('a cafe replaced by a report is searched by its new texts', () => {
   const after = { ...before, name: 'New Name' };
   expect(searchCafes([after], 'old')).toEqual([]);
   expect(searchCafes([after], 'new')).toEqual([after]);
+});
+
+describe('searching one index at every key', () => {
+  // The first and last cafes and the first and last fields are where one text ends and the
+  // next begins: a text must be found at either end, once per cafe, and never across two.
+  const list = [
+    cafe('a', { name: 'Kape Coffee', city: 'Angeles', address: 'Coffee Row' }),
+    cafe('b', { name: 'Cofradia Roasters', city: 'San Fernando' }),
+    cafe('c', { name: 'Tea House', city: 'Coffee Town' }),
+    cafe('d', { name: 'Brew', telemetry: { noise: 'Coffee grinder hum' } }),
+    cafe('e', { name: 'Cold Brew Co.', address: 'Off MacArthur Hwy' }),
+    cafe('f', { name: 'Café Olé', city: 'Mabalacat', telemetry: { aircon: 'Strong AC' } }),
+  ];
+  const fields = (one: Cafe) =>
+    [one.name, one.city, one.address, one.telemetry.noise, one.telemetry.aircon].map((field) =>
+      (field ?? '').toLowerCase(),
+    );
+  // What a search finds, cafe by cafe and field by field.
+  const oneByOne = (text: string) =>
+    text.trim() === ''
+      ? ids(list)
+      : ids(list.filter((one) => fields(one).some((field) => field.includes(text.toLowerCase()))));
+  const index = searchIndexOf(list);
+
+  test.each([
+    ['the first letter of the first cafe', 'k'],
+    ['typing a word', 'c'],
+    ['typing a word', 'co'],
+    ['typing a word', 'cof'],
+    ['typing a word', 'coffee'],
+    ['the end of the last cafe', 'strong ac'],
+    ['the last letter of the last cafe', 'c'],
+    ['a text twice in one cafe, found once', 'coffee'],
+    ['upper case and accents', 'CAFÉ OLÉ'],
+    ['a trailing blank', 'brew '],
+    ['blank', '   '],
+    ['the end of a cafe and the start of the next', 'hwycafé'],
+    ['the end of one field and the start of the next', 'coffeeangeles'],
+    ['found nowhere', 'zzz'],
+  ])('%s: %p', (_, text) => {
+    expect(ids(searchIndexed(index, text))).toEqual(oneByOne(text));
+  });
+
+  test('a text holding the break between texts finds nothing', () => {
+    expect(searchIndexed(index, 'hum\u0000')).toEqual([]);
+  });
+
+  test('an empty list finds nothing, and a blank text keeps it', () => {
+    expect(searchIndexed(searchIndexOf([]), 'c')).toEqual([]);
+    expect(searchIndexed(searchIndexOf([]), '')).toEqual([]);
+  });
 });

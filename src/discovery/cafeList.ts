@@ -79,53 +79,38 @@ function searchTextOf(cafe: Cafe): string {
   return text;
 }
 
-/** A list made ready to search at every key: each cafe beside its search text. */
-export type SearchIndex = { cafes: Cafe[]; texts: string[] };
+/**
+ * A list made ready to search at every key: the cafes' search texts end to end between breaks,
+ * and where each one starts. One search of the whole text finds a key's cafes several
+ * times faster than one search per cafe, and a typed text, holding no break, never runs from
+ * one cafe into the next.
+ */
+export type SearchIndex = { cafes: Cafe[]; text: string; starts: Int32Array };
 
 export function searchIndexOf(cafes: Cafe[]): SearchIndex {
-  return { cafes, texts: cafes.map(searchTextOf) };
-}
-
-/** A text searched in an index: where its cafes are in the index, and the cafes. */
-type Found = { needle: string; at: number[]; cafes: Cafe[] };
-
-// The last searches of each index. A text finds only cafes that every text it holds found,
-// so a key typed searches what the text before it found instead of the whole list, and a key
-// taken back finds its text's cafes kept.
-const FOUND_KEPT = 8;
-const foundIn = new WeakMap<SearchIndex, Found[]>();
-
-/** The kept search with the longest text that `needle` holds: no other cafe can match. */
-function narrowestHeld(kept: Found[], needle: string): Found | undefined {
-  let narrowest: Found | undefined;
-  for (const found of kept) {
-    const longer = !narrowest || found.needle.length > narrowest.needle.length;
-    if (longer && needle.includes(found.needle)) narrowest = found;
+  const texts = cafes.map(searchTextOf);
+  const starts = new Int32Array(cafes.length + 1);
+  for (let place = 0; place < cafes.length; place += 1) {
+    starts[place + 1] = starts[place] + texts[place].length + FIELD_BREAK.length;
   }
-  return narrowest;
+  return { cafes, text: texts.join(FIELD_BREAK), starts };
 }
 
 /** The indexed cafes the search text finds, in order; a blank text keeps them all. */
-export function searchIndexed(index: SearchIndex, searchText: string): Cafe[] {
-  if (searchText.trim() === '') return index.cafes;
+export function searchIndexed({ cafes, text, starts }: SearchIndex, searchText: string): Cafe[] {
+  if (searchText.trim() === '') return cafes;
   // Surrounding blanks stay part of the match: "cafe " only finds "cafe" followed by a blank.
   const needle = searchText.toLowerCase();
   if (needle.includes(FIELD_BREAK)) return [];
-  const kept = foundIn.get(index) ?? [];
-  const held = narrowestHeld(kept, needle);
-  if (held?.needle === needle) return held.cafes;
-  const { cafes, texts } = index;
-  const at: number[] = [];
-  if (held) {
-    for (const place of held.at) if (texts[place].includes(needle)) at.push(place);
-  } else {
-    for (let place = 0; place < cafes.length; place += 1) {
-      if (texts[place].includes(needle)) at.push(place);
-    }
+  const found: Cafe[] = [];
+  let place = 0;
+  for (let hit = text.indexOf(needle); hit !== -1; hit = text.indexOf(needle, starts[place])) {
+    // The cafe whose text holds the hit; the search goes on from the next one.
+    while (starts[place + 1] <= hit) place += 1;
+    found.push(cafes[place]);
+    place += 1;
   }
-  const found = { needle, at, cafes: at.map((place) => cafes[place]) };
-  foundIn.set(index, [found, ...kept.slice(0, FOUND_KEPT - 1)]);
-  return found.cafes;
+  return found;
 }
 
 export type ListSettings = Pick<AppSettings, 'defaultSort' | 'showChains' | 'showUnverifiedCafes'>;
