@@ -191,7 +191,6 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
         searchText={searchText}
         onChangeText={setSearchText}
         results={results}
-        resultsFor={searchText}
         total={searching ? listed.length : 0}
         noResults={searching ? noResults : null}
         onCafePress={onCafePress}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   type NativeSyntheticEvent,
   Pressable,
@@ -18,16 +18,12 @@ import { NoNearbyState } from './NoNearbyState';
 import { SearchResults, searchRowId } from './SearchResults';
 
 const LIST_ID = 'home-search-results';
-/** A row reached before the rows arrived by going up from the field: the last one. */
-const LAST_ROW = -2;
 
 type Props = {
   searchText: string;
   onChangeText: (text: string) => void;
   /** The rows to show, as they are shown; empty while nothing is typed or nothing matches. */
   results: Cafe[];
-  /** The text the rows were found for: the last keys' rows may still be on their way. */
-  resultsFor: string;
   /** How many cafes match the search in all. */
   total: number;
   /** What to say and offer when a typed search matches nothing. */
@@ -53,7 +49,6 @@ export function SearchBox({
   searchText,
   onChangeText,
   results,
-  resultsFor,
   total,
   noResults,
   onCafePress,
@@ -62,34 +57,17 @@ export function SearchBox({
   const { colors } = useTheme();
   const field = useRef<TextInput>(null);
   // The row reached belongs to the text it was reached in: a new key starts from the field.
-  // Keys pressed before that text's rows have arrived take effect on them when they do.
   const [reached, setReached] = useState({ text: '', index: -1 });
-  const openOnArrival = useRef<string | null>(null);
-  const pending = resultsFor !== searchText;
-  const reachedIndex = reached.index === LAST_ROW ? results.length - 1 : reached.index;
-  const active =
-    !pending && reached.text === searchText && reachedIndex < results.length ? reachedIndex : -1;
+  const active = reached.text === searchText && reached.index < results.length ? reached.index : -1;
   const expanded = results.length > 0;
 
   const reachedCafe = results[Math.max(active, 0)];
-  // Enter pressed before the rows arrived opens the row reached once they have.
-  useEffect(() => {
-    if (pending || openOnArrival.current === null) return;
-    const wanted = openOnArrival.current;
-    openOnArrival.current = null;
-    if (wanted === searchText && reachedCafe) onCafePress(reachedCafe);
-  }, [pending, searchText, reachedCafe, onCafePress]);
 
   const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     const { key } = event.nativeEvent;
     if (key === 'Escape' && searchText !== '') {
       event.preventDefault();
       onChangeText('');
-      return;
-    }
-    if (pending && (key === 'ArrowDown' || key === 'ArrowUp')) {
-      event.preventDefault();
-      setReached({ text: searchText, index: key === 'ArrowDown' ? 0 : LAST_ROW });
       return;
     }
     const next = stepped(active, results.length, key);
@@ -127,8 +105,7 @@ export function SearchBox({
           onChangeText={onChangeText}
           onKeyPress={onKeyPress}
           onSubmitEditing={() => {
-            if (pending) openOnArrival.current = searchText;
-            else if (reachedCafe) onCafePress(reachedCafe);
+            if (reachedCafe) onCafePress(reachedCafe);
           }}
           // Enter opens a cafe or does nothing; either way the field keeps the keyboard.
           blurOnSubmit={false}
