@@ -22,8 +22,7 @@ import {
   narrowCafes,
   orderCafes,
   pickedCafeOf,
-  searchIndexed,
-  searchIndexOf,
+  searchCafes,
   searchResultsOf,
   toggleFilter,
   withDefaultSortPreset,
@@ -41,6 +40,7 @@ import { SearchBox } from './SearchBox';
 import { Sidebar } from './Sidebar';
 import { SideScrollStrip } from '../ui/SideScrollStrip';
 import { useAreaMapPack } from './useAreaMapPack';
+import { usePreparedSearch } from './usePreparedSearch';
 import { useMapReminder } from './useMapReminder';
 import { useUserPosition } from './useUserPosition';
 import { WideCafeList } from './WideCafeList';
@@ -108,11 +108,12 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
       }),
     [ordered, activeFilters, bookmarkedIds, defaultSort, showChains, showUnverifiedCafes],
   );
-  const index = useMemo(() => searchIndexOf(chosen), [chosen]);
-  // A key searches what the key before it found, a few ms even in thousands of cafes, so the
+  // A key searches the chips' list in one pass, a few ms even over thousands of cafes, so the
   // rows come with the key that found them. Left to a deferred render, they would wait for
-  // whatever else is deferred then: the cards, or the map once typing pauses.
-  const listed = useMemo(() => searchIndexed(index, searchText), [index, searchText]);
+  // whatever else is deferred then: the cards, or the map once typing pauses. The index it
+  // searches is made in slices at quiet moments once the list is shown.
+  usePreparedSearch(chosen);
+  const listed = useMemo(() => searchCafes(chosen, searchText), [chosen, searchText]);
   // What is shown of a cafe carries its distance: the cards, the search rows, an opened cafe.
   const shown = useCallback((cafe: Cafe) => shownCafe(cafe, ordered), [ordered]);
   // The cards and the list follow a search or a chip in a render of their own, after the

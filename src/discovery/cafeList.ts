@@ -87,13 +87,26 @@ function searchTextOf(cafe: Cafe): string {
  */
 export type SearchIndex = { cafes: Cafe[]; text: string; starts: Int32Array };
 
+// Made once per list, by the first search of it or ahead of it (`prepareSearchTexts`).
+const indexes = new WeakMap<Cafe[], SearchIndex>();
+
 export function searchIndexOf(cafes: Cafe[]): SearchIndex {
-  const texts = cafes.map(searchTextOf);
-  const starts = new Int32Array(cafes.length + 1);
-  for (let place = 0; place < cafes.length; place += 1) {
-    starts[place + 1] = starts[place] + texts[place].length + FIELD_BREAK.length;
+  let index = indexes.get(cafes);
+  if (index === undefined) {
+    const texts = cafes.map(searchTextOf);
+    const starts = new Int32Array(cafes.length + 1);
+    for (let place = 0; place < cafes.length; place += 1) {
+      starts[place + 1] = starts[place] + texts[place].length + FIELD_BREAK.length;
+    }
+    index = { cafes, text: texts.join(FIELD_BREAK), starts };
+    indexes.set(cafes, index);
   }
-  return { cafes, text: texts.join(FIELD_BREAK), starts };
+  return index;
+}
+
+/** Makes the search texts of the cafes from `from` up to `to`, ahead of their first search. */
+export function prepareSearchTexts(cafes: Cafe[], from: number, to: number): void {
+  for (let place = from; place < Math.min(to, cafes.length); place += 1) searchTextOf(cafes[place]);
 }
 
 /** The indexed cafes the search text finds, in order; a blank text keeps them all. */
@@ -164,8 +177,9 @@ export function narrowCafes(cafes: Cafe[], inputs: NarrowInputs): Cafe[] {
 }
 
 /**
- * The cafes the search text finds, in the order given; a blank text keeps them all. The last
- * step of `narrowCafes`, so a screen can narrow by the chips once and search at every key.
+ * The cafes the search text finds, in the order given; a blank text keeps them all and makes
+ * no index. The last step of `narrowCafes`, so a screen can narrow by the chips once and
+ * search at every key.
  */
 export function searchCafes(cafes: Cafe[], searchText: string): Cafe[] {
   if (searchText.trim() === '') return cafes;
