@@ -11,7 +11,10 @@ import { lastCamera } from './testing/fakeMap';
 jest.mock('../platform/map', () => jest.requireActual('./testing/fakeMap'));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 // The screens open their addresses through the router; here, the address asked for is seen.
-jest.mock('../platform/openAddress', () => ({ openAddress: jest.fn() }));
+jest.mock('../platform/openAddress', () => ({ openAddress: jest.fn(), replaceAddress: jest.fn() }));
+jest.mock('expo-router', () => ({
+  Link: jest.requireActual('../ui/testing/linkDouble').LinkDouble,
+}));
 const opened = jest.mocked(openAddress);
 jest.mock('../platform/location', () => ({
   requestForegroundPermission: jest.fn(),
@@ -48,7 +51,6 @@ function renderHome(overrides: Partial<HomeDiscoveryProps> = {}) {
   const callbacks = {
     onUpdateSettings: jest.fn(),
     onLogout: jest.fn(),
-    onCafePress: jest.fn(),
   };
   const props: HomeDiscoveryProps = {
     cafes: [far, middle, near],
@@ -121,7 +123,7 @@ describe('search and chips', () => {
     fireEvent(search(), 'keyPress', { nativeEvent: { key: name }, preventDefault: () => {} });
 
   test('results show the first five listed cafes under a count of all; a row opens its cafe', async () => {
-    const { props } = renderHome({ cafes: many });
+    renderHome({ cafes: many });
     await settle();
     fireEvent.changeText(search(), 'roasters');
     expect(rows()).toHaveLength(5);
@@ -129,7 +131,7 @@ describe('search and chips', () => {
     expect(within(rows()[0]).getByText('A Roasters')).toBeTruthy();
     expect(screen.getAllByText(/^Angeles - \d+\.\d km$/)).toHaveLength(5);
     fireEvent.press(rows()[1]);
-    expect(props.onCafePress).toHaveBeenCalledWith(expect.objectContaining({ id: 'B' }));
+    expect(opened.mock.calls).toEqual([['/cafe/B']]);
   });
 
   test('one match is counted as one cafe', async () => {
@@ -147,19 +149,18 @@ describe('search and chips', () => {
     ['Down past the last row comes round to the first', Array(6).fill('ArrowDown'), 'A'],
     ['Up after Down goes back a row', ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowUp'], 'B'],
   ])('%s', async (_case, keys, opened) => {
-    const { props } = renderHome({ cafes: many });
+    renderHome({ cafes: many });
     await settle();
     fireEvent.changeText(search(), 'roasters');
     for (const name of keys) key(name);
     const reached = rows().findIndex(isReached);
     expect(reached).toBe(keys.length === 0 ? -1 : ['A', 'B', 'C', 'D', 'E'].indexOf(opened));
     fireEvent(search(), 'submitEditing');
-    expect(props.onCafePress).toHaveBeenCalledTimes(1);
-    expect(props.onCafePress).toHaveBeenCalledWith(expect.objectContaining({ id: opened }));
+    expect(jest.mocked(openAddress).mock.calls).toEqual([[`/cafe/${opened}`]]);
   });
 
   test('a new key starts the arrows from the field again', async () => {
-    const { props } = renderHome({ cafes: many });
+    renderHome({ cafes: many });
     await settle();
     fireEvent.changeText(search(), 'roaster');
     key('ArrowDown');
@@ -167,15 +168,15 @@ describe('search and chips', () => {
     fireEvent.changeText(search(), 'roasters');
     expect(rows().some(isReached)).toBe(false);
     fireEvent(search(), 'submitEditing');
-    expect(props.onCafePress).toHaveBeenCalledWith(expect.objectContaining({ id: 'A' }));
+    expect(opened.mock.calls).toEqual([['/cafe/A']]);
   });
 
   test('Enter with nothing found opens nothing and keeps the field', async () => {
-    const { props } = renderHome({ cafes: many });
+    renderHome({ cafes: many });
     await settle();
     fireEvent.changeText(search(), 'zzz');
     fireEvent(search(), 'submitEditing');
-    expect(props.onCafePress).not.toHaveBeenCalled();
+    expect(opened).not.toHaveBeenCalled();
     expect(search().props.blurOnSubmit).toBe(false);
   });
 
@@ -272,14 +273,14 @@ describe('search and chips', () => {
 
 describe('selection', () => {
   test('a pin press shows the preview; closing it brings the carousel back', async () => {
-    const { props } = renderHome();
+    renderHome();
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Show Middle Brew' }));
     expect(screen.getByRole('button', { name: 'Close preview' })).toBeTruthy();
     expect(screen.queryByText('Far Roasters')).toBeNull();
 
     fireEvent.press(screen.getByRole('link', { name: /^Middle Brew/ }));
-    expect(props.onCafePress).toHaveBeenCalledWith(expect.objectContaining({ id: 'middle' }));
+    expect(opened.mock.calls).toEqual([['/cafe/middle']]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Close preview' }));
     expect(cardNames()).toHaveLength(3);

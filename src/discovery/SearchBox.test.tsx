@@ -1,20 +1,24 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { openAddress } from '../platform/openAddress';
 import { SearchBox } from './SearchBox';
 import { discoveryCafe as cafe } from './testing/discoveryCafe';
+
+// Enter opens the cafe through the app's opener, seen here.
+jest.mock('../platform/openAddress', () => ({ openAddress: jest.fn(), replaceAddress: jest.fn() }));
+const opened = jest.mocked(openAddress);
 
 // The rows of a search follow its keys in a render of their own: keys pressed in between act
 // on the rows of the text typed once they arrive, never on the rows still shown.
 const earlier = [cafe('A', { name: 'A Roaster' }), cafe('B', { name: 'B Roaster' })];
 const arrived = [cafe('C', { name: 'C Roasters' }), cafe('D', { name: 'D Roasters' })];
 
-function renderBox(shownBefore: typeof earlier, onCafePress = jest.fn()) {
+function renderBox(shownBefore: typeof earlier) {
   const props = {
     searchText: 'roasters',
     onChangeText: jest.fn(),
     total: 2,
     noResults: null,
-    onCafePress,
     onRecover: jest.fn(),
   };
   const view = render(
@@ -29,7 +33,7 @@ function renderBox(shownBefore: typeof earlier, onCafePress = jest.fn()) {
     within(screen.getByLabelText('Search results'))
       .getAllByRole('option')
       .findIndex((row) => row.props.accessibilityState?.selected === true);
-  return { field, press, arrive, reached, onCafePress };
+  return { field, press, arrive, reached };
 }
 
 test.each([
@@ -45,10 +49,9 @@ test.each([
 test('Enter pressed before the rows arrive opens the first new row once, not a row shown before', () => {
   const box = renderBox(earlier);
   fireEvent(box.field(), 'submitEditing');
-  expect(box.onCafePress).not.toHaveBeenCalled();
+  expect(opened).not.toHaveBeenCalled();
   box.arrive();
-  expect(box.onCafePress).toHaveBeenCalledTimes(1);
-  expect(box.onCafePress).toHaveBeenCalledWith(expect.objectContaining({ id: 'C' }));
+  expect(opened.mock.calls).toEqual([['/cafe/C']]);
   box.arrive();
-  expect(box.onCafePress).toHaveBeenCalledTimes(1);
+  expect(opened).toHaveBeenCalledTimes(1);
 });

@@ -10,6 +10,7 @@ import {
 
 import { Icon } from '../ui/icons/Icon';
 import { typography } from '../ui/theme';
+import { openCafe } from '../ui/openedCafes';
 import { useTheme } from '../ui/ThemeProvider';
 import type { Cafe } from '../data/cafe';
 import { inputLimits } from '../data/inputLimits';
@@ -32,7 +33,6 @@ type Props = {
   total: number;
   /** What to say and offer when a typed search matches nothing. */
   noResults: NoResults | null;
-  onCafePress: (cafe: Cafe) => void;
   onRecover: (action: RecoveryAction) => void;
 };
 
@@ -56,7 +56,6 @@ export function SearchBox({
   resultsFor,
   total,
   noResults,
-  onCafePress,
   onRecover,
 }: Props) {
   const { colors } = useTheme();
@@ -77,8 +76,8 @@ export function SearchBox({
     if (pending || openOnArrival.current === null) return;
     const wanted = openOnArrival.current;
     openOnArrival.current = null;
-    if (wanted === searchText && reachedCafe) onCafePress(reachedCafe);
-  }, [pending, searchText, reachedCafe, onCafePress]);
+    if (wanted === searchText && reachedCafe) openCafe(reachedCafe);
+  }, [pending, searchText, reachedCafe]);
 
   const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     const { key } = event.nativeEvent;
@@ -128,7 +127,7 @@ export function SearchBox({
           onKeyPress={onKeyPress}
           onSubmitEditing={() => {
             if (pending) openOnArrival.current = searchText;
-            else if (reachedCafe) onCafePress(reachedCafe);
+            else if (reachedCafe) openCafe(reachedCafe);
           }}
           // Enter opens a cafe or does nothing; either way the field keeps the keyboard.
           blurOnSubmit={false}
@@ -166,13 +165,7 @@ export function SearchBox({
       {expanded || noResults ? (
         <View style={styles.drop}>
           {expanded ? (
-            <SearchResults
-              cafes={results}
-              total={total}
-              listId={LIST_ID}
-              activeIndex={active}
-              onCafePress={onCafePress}
-            />
+            <SearchResults cafes={results} total={total} listId={LIST_ID} activeIndex={active} />
           ) : noResults ? (
             <NoNearbyState noResults={noResults} onAction={recover} wide />
           ) : null}

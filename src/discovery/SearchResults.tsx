@@ -1,10 +1,11 @@
-import { Pressable, type Role, StyleSheet, Text, View } from 'react-native';
+import { type Role, StyleSheet, Text, View } from 'react-native';
 
 import { cafePath } from '../data/appPaths';
-import { linkPress } from '../platform/linkPress';
 import { Icon } from '../ui/icons/Icon';
 import { CardSurface } from '../ui/CardSurface';
 import { typography } from '../ui/theme';
+import { rememberOpenedCafe } from '../ui/openedCafes';
+import { PressableLink } from '../ui/PressableLink';
 import { useTheme } from '../ui/ThemeProvider';
 import type { Cafe } from '../data/cafe';
 import { searchRowLine } from './cafeText';
@@ -15,7 +16,6 @@ const LISTBOX = 'listbox' as Role;
 
 type Props = {
   cafes: Cafe[];
-  onCafePress: (cafe: Cafe) => void;
   /** How many cafes match in all; the rows show the first few. */
   total?: number;
   /** The element id of the list; each row's id is made from it. */
@@ -36,7 +36,6 @@ export function cafeCountText(count: number): string {
 /** The rows under the search field. */
 export function SearchResults({
   cafes,
-  onCafePress,
   total = cafes.length,
   listId = 'search-results',
   activeIndex = -1,
@@ -49,11 +48,12 @@ export function SearchResults({
       </Text>
       <View id={listId} role={LISTBOX} accessibilityLabel="Search results">
         {cafes.map((cafe, index) => (
-          <Pressable
+          <PressableLink
             key={cafe.id}
             id={searchRowId(listId, index)}
             // An option that is also a link to the cafe, so it opens in a new tab as well.
-            {...linkPress(cafePath(cafe.id), () => onCafePress(cafe))}
+            href={cafePath(cafe.id)}
+            onOpen={() => rememberOpenedCafe(cafe)}
             role="option"
             aria-selected={index === activeIndex}
             // The field keeps the keyboard; a row is reached with the arrow keys.
@@ -93,7 +93,7 @@ export function SearchResults({
               </View>
             ) : null}
             <Icon name="chevron-right" size={18} color={colors.muted} />
-          </Pressable>
+          </PressableLink>
         ))}
       </View>
     </CardSurface>

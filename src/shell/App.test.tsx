@@ -143,7 +143,7 @@ test('the loading view holds until settings, user and area are read', async () =
 describe('the auth gate', () => {
   const openFirstCafe = async () => {
     await start({ '@brewmira:selected-area': 'makati' });
-    press('Home.onCafePress');
+    press('Home.firstCafe');
     await screen.findByText('Detail');
   };
 
@@ -262,7 +262,7 @@ test.each([
     '@brewmira:selected-area': 'makati',
     '@brewmira:user': JSON.stringify(fakeMember),
   });
-  press('Home.onCafePress');
+  press('Home.firstCafe');
   await screen.findByText('Detail');
   const failure = new Error('disk full');
   setItemMock.mockImplementation((k: string, value: string) =>
