@@ -7,11 +7,12 @@ import { getCurrentPosition, requestForegroundPermission } from '../platform/loc
 import { HomeDiscovery, type HomeDiscoveryProps } from './HomeDiscovery';
 import { discoveryCafe as cafe } from './testing/discoveryCafe';
 import { lastCamera } from './testing/fakeMap';
+import { linkPresses } from '../ui/testing/linkDouble';
 
 jest.mock('../platform/map', () => jest.requireActual('./testing/fakeMap'));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 // The screens open their addresses through the router; here, the address asked for is seen.
-jest.mock('../platform/openAddress', () => ({ openAddress: jest.fn(), replaceAddress: jest.fn() }));
+jest.mock('../platform/openAddress', () => ({ openAddress: jest.fn() }));
 jest.mock('expo-router', () => ({
   Link: jest.requireActual('../ui/testing/linkDouble').LinkDouble,
 }));
@@ -44,6 +45,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(showAlert).mockClear();
   opened.mockClear();
+  linkPresses.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -131,7 +133,7 @@ describe('search and chips', () => {
     expect(within(rows()[0]).getByText('A Roasters')).toBeTruthy();
     expect(screen.getAllByText(/^Angeles - \d+\.\d km$/)).toHaveLength(5);
     fireEvent.press(rows()[1]);
-    expect(opened.mock.calls).toEqual([['/cafe/B']]);
+    expect(linkPresses.mock.calls).toEqual([['/cafe/B', { replace: false }]]);
   });
 
   test('one match is counted as one cafe', async () => {
@@ -280,7 +282,7 @@ describe('selection', () => {
     expect(screen.queryByText('Far Roasters')).toBeNull();
 
     fireEvent.press(screen.getByRole('link', { name: /^Middle Brew/ }));
-    expect(opened.mock.calls).toEqual([['/cafe/middle']]);
+    expect(linkPresses.mock.calls).toEqual([['/cafe/middle', { replace: false }]]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Close preview' }));
     expect(cardNames()).toHaveLength(3);
@@ -380,7 +382,7 @@ describe('side menu', () => {
 
     // The item opens its page, where the gate stands for a guest, as its address does.
     fireEvent.press(menu.getByRole('link', { name: /Profile/ }));
-    expect(opened.mock.calls).toEqual([['/profile']]);
+    expect(linkPresses.mock.calls).toEqual([['/profile', { replace: false }]]);
     expect(screen.queryByLabelText('Menu')).toBeNull();
   });
 
@@ -415,7 +417,7 @@ describe('side menu', () => {
     await settle();
     const link = openMenu().getByRole('link', { name: new RegExp(`^${label}`) });
     fireEvent.press(link);
-    expect(opened.mock.calls).toEqual([[address]]);
+    expect(linkPresses.mock.calls).toEqual([[address, { replace: false }]]);
     expect(screen.queryByLabelText('Menu')).toBeNull();
   });
 

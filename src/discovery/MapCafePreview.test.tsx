@@ -2,10 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MapCafePreview } from './MapCafePreview';
 import { discoveryCafe } from './testing/discoveryCafe';
-import { openAddress } from '../platform/openAddress';
+import { linkPresses } from '../ui/testing/linkDouble';
 
-// A link's press opens its address through the app's opener, seen here.
-jest.mock('../platform/openAddress', () => ({ openAddress: jest.fn(), replaceAddress: jest.fn() }));
+// The links' presses are seen instead of opening their addresses.
 jest.mock('expo-router', () => ({
   Link: jest.requireActual('../ui/testing/linkDouble').LinkDouble,
 }));
@@ -40,8 +39,8 @@ test('the card and its close button report separately', () => {
   );
   fireEvent.press(screen.getByRole('button', { name: 'Close preview' }));
   expect(onClose).toHaveBeenCalledTimes(1);
-  expect(openAddress).not.toHaveBeenCalled();
+  expect(linkPresses).not.toHaveBeenCalled();
   fireEvent.press(screen.getByRole('link', { name: /^Duman Study Cafe/ }));
-  expect(jest.mocked(openAddress).mock.calls).toEqual([['/cafe/c']]);
+  expect(linkPresses.mock.calls).toEqual([['/cafe/c', { replace: false }]]);
   expect(onClose).toHaveBeenCalledTimes(1);
 });

@@ -1,12 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { replaceAddress } from '../platform/openAddress';
 import { openedCafe } from '../ui/openedCafes';
 import { SavedCafesScreen } from './SavedCafesScreen';
 import { discoveryCafe } from './testing/discoveryCafe';
+import { linkPresses } from '../ui/testing/linkDouble';
 
-// A link's press opens its address through the app's opener, seen here.
-jest.mock('../platform/openAddress', () => ({ openAddress: jest.fn(), replaceAddress: jest.fn() }));
+// The links' presses are seen instead of opening their addresses.
 jest.mock('expo-router', () => ({
   Link: jest.requireActual('../ui/testing/linkDouble').LinkDouble,
 }));
@@ -30,7 +29,7 @@ test('lists bookmarks of every area in catalogue order, skipping ids no longer i
   expect(names).toEqual(['Alpha Angeles', 'Charlie Clark']);
   fireEvent.press(screen.getByRole('link', { name: /Charlie Clark/ }));
   // In this screen's place: the cafe's back leads home.
-  expect(jest.mocked(replaceAddress).mock.calls).toEqual([['/cafe/c']]);
+  expect(linkPresses.mock.calls).toEqual([['/cafe/c', { replace: true }]]);
   expect(openedCafe('c')).toBe(catalogue[2]);
 });
 

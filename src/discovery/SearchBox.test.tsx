@@ -5,7 +5,7 @@ import { SearchBox } from './SearchBox';
 import { discoveryCafe as cafe } from './testing/discoveryCafe';
 
 // Enter opens the cafe through the app's opener, seen here.
-jest.mock('../platform/openAddress', () => ({ openAddress: jest.fn(), replaceAddress: jest.fn() }));
+jest.mock('../platform/openAddress', () => ({ openAddress: jest.fn() }));
 const opened = jest.mocked(openAddress);
 
 // The rows of a search follow its keys in a render of their own: keys pressed in between act

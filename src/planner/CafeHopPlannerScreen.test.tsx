@@ -8,11 +8,10 @@ import { buildOfflineCafeHopPlan } from './hopEngine';
 import { saveCafeHopPlan } from './hopStorage';
 import type { CafeHopPlan, CafeHopPreferences } from './hopTypes';
 import { hopCafe, makatiStreet, pampangaCity, withoutDownload } from './testing/hopCafe';
-import { openAddress } from '../platform/openAddress';
 import { openedCafe } from '../ui/openedCafes';
+import { linkPresses } from '../ui/testing/linkDouble';
 
-// A link's press opens its address through the app's opener, seen here.
-jest.mock('../platform/openAddress', () => ({ openAddress: jest.fn(), replaceAddress: jest.fn() }));
+// The links' presses are seen instead of opening their addresses.
 jest.mock('expo-router', () => ({
   Link: jest.requireActual('../ui/testing/linkDouble').LinkDouble,
 }));
@@ -178,7 +177,7 @@ test('stop cards show the stored cafe and open it when pressed', async () => {
   expect(screen.getByText('Strong work session fit in San Fernando, Pampanga')).toBeTruthy();
 
   fireEvent.press(screen.getByText('Kape Sulu'));
-  expect(jest.mocked(openAddress).mock.calls).toEqual([['/cafe/kape']]);
+  expect(linkPresses.mock.calls).toEqual([['/cafe/kape', { replace: false }]]);
   // Its page opens with the cafe as the plan stored it.
   expect(openedCafe('kape')).toEqual(pampangaCafes[0]);
   expect(openedCafe('kape')).not.toBe(pampangaCafes[0]);

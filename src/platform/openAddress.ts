@@ -4,8 +4,3 @@ import { router } from 'expo-router';
 export function openAddress(path: string): void {
   router.push(path);
 }
-
-/** Opens one of the app's addresses in the shown screen's place. */
-export function replaceAddress(path: string): void {
-  router.replace(path);
-}
