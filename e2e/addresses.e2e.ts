@@ -13,7 +13,7 @@ const refusedRequests =
   /^console: Failed to load resource: net::ERR_FAILED \(https:\/\/(?!127\.0\.0\.1)/;
 
 const homeShows = (page: Page) =>
-  page.getByRole('button', { name: 'Pampanga, change area' }).waitFor();
+  page.getByRole('link', { name: 'Pampanga, change area' }).waitFor();
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const cafeHeading = (page: Page) => page.getByRole('heading', { name: cafe.name });
 
@@ -84,7 +84,7 @@ test('a new user opening a cafe address picks an area first, then sees the cafe'
   await page.getByRole('button', { name: /^Makati / }).click();
   await cafeHeading(page).waitFor();
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Makati, change area' }).waitFor();
+  await page.getByRole('link', { name: 'Makati, change area' }).waitFor();
   expect(pathOf(page)).toBe('/');
   await context.close();
 });

@@ -258,7 +258,7 @@ test('the next member on the same browser sees none of the last one’s check-in
     .getByRole('button', { name: 'Log out' })
     .click();
   await menu.getByText('Guest browsing').waitFor();
-  await menu.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await menu.getByRole('link', { name: 'Sign in', exact: true }).click();
   await page.getByRole('button', { name: 'New to Brewmira? Create one' }).click();
   const fields = { Name: 'Ben Reyes', Email: 'ben@example.com', Password: 'ben-secret' };
   for (const [label, value] of Object.entries(fields)) {

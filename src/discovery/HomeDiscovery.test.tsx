@@ -390,15 +390,15 @@ describe('side menu', () => {
     ['a guest', false, 'Sign in', '/sign-in'],
     ['a member', true, 'Open profile', '/profile'],
   ] as const)(
-    'for %s the header account button is %s, opening %s; it never logs out',
+    'for %s the header account link is %s, opening %s; it never logs out',
     async (_case, member, name, address) => {
       const { props } = renderHome({
         isAuthenticated: member,
         userName: member ? 'Ana' : undefined,
       });
       await settle();
-      fireEvent.press(screen.getByRole('button', { name }));
-      expect(opened.mock.calls).toEqual([[address]]);
+      fireEvent.press(screen.getByRole('link', { name }));
+      expect(linkPresses.mock.calls).toEqual([[address, { replace: false }]]);
       expect(screen.queryByRole('button', { name: 'Log out' })).toBeNull();
       expect(props.onLogout).not.toHaveBeenCalled();
     },

@@ -15,7 +15,6 @@ import {
   SETTINGS_PATH,
   SIGN_IN_PATH,
 } from '../data/appPaths';
-import { openAddress } from '../platform/openAddress';
 import { Icon } from '../ui/icons/Icon';
 import type { MemberPage } from '../data/memberPages';
 import { useModalFocus } from '../platform/modalFocus';
@@ -123,10 +122,6 @@ export function Sidebar(props: Props) {
   // control that opened it.
   const panel = useRef<View>(null);
   useModalFocus(panel, { onEscape: onClose });
-  const closeThenOpen = (path: string) => () => {
-    onClose();
-    openAddress(path);
-  };
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
@@ -191,14 +186,14 @@ export function Sidebar(props: Props) {
               <Text style={[styles.footerText, { color: colors.danger }]}>Log out</Text>
             </Pressable>
           ) : (
-            <Pressable
-              onPress={closeThenOpen(SIGN_IN_PATH)}
-              accessibilityRole="button"
+            <PressableLink
+              href={SIGN_IN_PATH}
+              onOpen={onClose}
               style={[styles.footerButton, { backgroundColor: colors.accent }]}
             >
               <Icon name="log-in" size={17} color={colors.background} />
               <Text style={[styles.footerText, { color: colors.background }]}>Sign in</Text>
-            </Pressable>
+            </PressableLink>
           )}
         </View>
       </View>
