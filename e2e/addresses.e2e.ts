@@ -45,7 +45,7 @@ test("a cafe's address opens its page; the browser's back and forward follow the
   await markPage(page);
 
   // A guest's check-in meets the gate, at the check-in's own address.
-  await page.getByRole('button', { name: 'Check In' }).click();
+  await page.getByRole('link', { name: 'Check In' }).click();
   await page.getByText(checkInReason).waitFor();
   expect(pathOf(page)).toBe(`/cafe/${cafe.id}/check-in`);
 

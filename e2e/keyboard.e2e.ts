@@ -262,7 +262,7 @@ test('each new screen takes focus on its heading, a screen gone back to the cont
   await expectHeadingFocused(page, cafe);
   await title(`${cafe} · Brewmira`);
 
-  await pressWithKeyboard(page.getByRole('button', { name: 'Directions' }));
+  await pressWithKeyboard(page.getByRole('link', { name: 'Directions' }));
   await title(`Directions · ${cafe} · Brewmira`);
   await expectHeadingFocused(page);
 
@@ -272,7 +272,7 @@ test('each new screen takes focus on its heading, a screen gone back to the cont
   await expectControlFocused(page, 'Directions');
 
   // A guest's check-in meets the sign-in gate first.
-  await pressWithKeyboard(page.getByRole('button', { name: 'Check In' }));
+  await pressWithKeyboard(page.getByRole('link', { name: 'Check In' }));
   await title('Sign in · Brewmira');
   await expectHeadingFocused(page);
 

@@ -45,7 +45,7 @@ async function checkInAtMakatiCafe(page: Page): Promise<string> {
   const name = ((await page.getByRole('heading').first().textContent()) ?? '').trim();
   expect(cafes.some((cafe) => cafe.name === name)).toBe(true);
 
-  await page.getByRole('button', { name: 'Check In' }).click();
+  await page.getByRole('link', { name: 'Check In' }).click();
   await page.getByText(`Confirming ${name}`).waitFor();
   await page.getByRole('radio', { name: 'Vacant' }).click();
   await page.getByRole('radio', { name: 'Quiet' }).click();

@@ -163,7 +163,7 @@ describe('the auth gate', () => {
 
   test('cancelling the gate returns to the detail page it came from', async () => {
     await openFirstCafe();
-    press('Detail.onCheckIn');
+    press('Detail.checkIn');
     await screen.findByText('Sign in to post live occupancy and workspace reports.');
     press('Auth.onCancel');
     await screen.findByText('Detail');
@@ -184,7 +184,7 @@ describe('the auth gate', () => {
 
   test('a guest checking in lands on the check-in screen after signing in', async () => {
     await openFirstCafe();
-    press('Detail.onCheckIn');
+    press('Detail.checkIn');
     await screen.findByText('Auth');
     press('Auth.onAuthenticated');
     await screen.findByText('CheckIn');

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { cafePath } from '../../data/appPaths';
+import { cafePath, checkInPath } from '../../data/appPaths';
 import type { Cafe } from '../../data/cafe';
 import type { StoredUser } from '../../data/user';
 import { rememberOpenedCafe } from '../../ui/openedCafes';
@@ -36,8 +36,9 @@ function argumentsFor(name: string, props: Props): unknown[] {
 
 /**
  * A screen double for shell tests: shows its name, its theme, the cafe it got, one button per
- * callback, labelled "{screen}.{callback}", and a link to the first cafe of a list it got,
- * labelled "{screen}.firstCafe", so the shell's wiring is tested on its own.
+ * callback, labelled "{screen}.{callback}", a link to the first cafe of a list it got,
+ * labelled "{screen}.firstCafe", and for the cafe it got a link to its check-in, labelled
+ * "{screen}.checkIn", so the shell's wiring is tested on its own.
  */
 export function fakeScreen(screen: string) {
   return function FakeScreen(props: Props) {
@@ -54,7 +55,15 @@ export function fakeScreen(screen: string) {
         ) : null}
         <Text>{screen}</Text>
         <Text>{theme.isDark ? 'dark theme' : 'light theme'}</Text>
-        {props.cafe ? <Text>{`cafe:${props.cafe.id}:${props.cafe.occupancy}`}</Text> : null}
+        {props.cafe ? (
+          <>
+            <Text>{`cafe:${props.cafe.id}:${props.cafe.occupancy}`}</Text>
+            <PressableLink
+              href={checkInPath(props.cafe.id)}
+              accessibilityLabel={`${screen}.checkIn`}
+            />
+          </>
+        ) : null}
         {typeof props.reason === 'string' ? <Text>{props.reason}</Text> : null}
         {typeof props.isBookmarked === 'boolean' ? (
           <Text>{props.isBookmarked ? 'bookmarked' : 'not bookmarked'}</Text>
