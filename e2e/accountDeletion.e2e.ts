@@ -27,7 +27,7 @@ async function deleteFromSettings(page: Page, password: string, clearDevice = fa
 
 /** The menu says who is signed in; a guest is "Guest browsing". */
 async function expectGuestOnHome(page: Page) {
-  await page.getByRole('button', { name: 'Sign in' }).waitFor();
+  await page.getByRole('link', { name: 'Sign in' }).waitFor();
   await page.getByText('Guest browsing').filter({ visible: true }).first().waitFor();
 }
 
@@ -43,7 +43,7 @@ test('a backend member deletes their account with their password; the old detail
   });
   await openSignInFromMenu(page);
   await signIn(page, member);
-  await page.getByRole('button', { name: 'Open profile' }).waitFor();
+  await page.getByRole('link', { name: 'Open profile' }).waitFor();
 
   await deleteFromSettings(page, 'not-the-password');
   await page.getByRole('alert').getByText('That password is not right for this account.').waitFor();
@@ -75,7 +75,7 @@ test('a local account is forgotten with its password; bookmarks stay unless the 
   await page.getByRole('textbox', { name: 'Email', exact: true }).fill('ana@example.com');
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill('brew-secret');
   await page.getByRole('button', { name: 'Create account' }).click();
-  await page.getByRole('button', { name: 'Open profile' }).waitFor();
+  await page.getByRole('link', { name: 'Open profile' }).waitFor();
   await page.evaluate(() => localStorage.setItem('@brewmira:bookmarks', '["kept-cafe"]'));
 
   await deleteFromSettings(page, 'brew-secret');
@@ -101,7 +101,7 @@ test('a local account is forgotten with its password; bookmarks stay unless the 
   // Signed in at the profile's gate, the member is on the profile; home is behind it.
   await page.getByRole('heading', { name: 'Profile' }).waitFor();
   await page.getByRole('button', { name: 'Back' }).first().click();
-  await page.getByRole('button', { name: 'Open profile' }).waitFor();
+  await page.getByRole('link', { name: 'Open profile' }).waitFor();
   await deleteFromSettings(page, 'brew-secret', true);
   await expectGuestOnHome(page);
   expect(await readStore(page, '@brewmira:bookmarks')).toBeNull();

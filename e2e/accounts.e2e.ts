@@ -103,7 +103,7 @@ test('a guest saving a cafe registers on the device, lands back with it saved, a
 
 test('the sign-in fields sit in a form a password manager reads, and the password can be shown', async () => {
   const { context, page } = await openApp({ storage: { '@brewmira:selected-area': 'pampanga' } });
-  await page.getByRole('button', { name: 'Sign in' }).first().click();
+  await page.getByRole('link', { name: 'Sign in' }).first().click();
   const form = page.getByRole('form', { name: 'Sign in' });
   const email = form.getByRole('textbox', { name: 'Email', exact: true });
   const password = form.getByRole('textbox', { name: 'Password', exact: true });

@@ -13,7 +13,7 @@ const refusedRequests =
   /^console: Failed to load resource: net::ERR_FAILED \(https:\/\/(?!127\.0\.0\.1)/;
 
 const homeShows = (page: Page) =>
-  page.getByRole('button', { name: 'Pampanga, change area' }).waitFor();
+  page.getByRole('link', { name: 'Pampanga, change area' }).waitFor();
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const cafeHeading = (page: Page) => page.getByRole('heading', { name: cafe.name });
 
@@ -45,7 +45,7 @@ test("a cafe's address opens its page; the browser's back and forward follow the
   await markPage(page);
 
   // A guest's check-in meets the gate, at the check-in's own address.
-  await page.getByRole('button', { name: 'Check In' }).click();
+  await page.getByRole('link', { name: 'Check In' }).click();
   await page.getByText(checkInReason).waitFor();
   expect(pathOf(page)).toBe(`/cafe/${cafe.id}/check-in`);
 
@@ -84,7 +84,7 @@ test('a new user opening a cafe address picks an area first, then sees the cafe'
   await page.getByRole('button', { name: /^Makati / }).click();
   await cafeHeading(page).waitFor();
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Makati, change area' }).waitFor();
+  await page.getByRole('link', { name: 'Makati, change area' }).waitFor();
   expect(pathOf(page)).toBe('/');
   await context.close();
 });

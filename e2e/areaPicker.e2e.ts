@@ -29,7 +29,7 @@ test('a new user picks an area, comes back to it after a reload, and can change 
   expect(names).toEqual(mainAreas);
 
   await page.getByRole('button', { name: /^Makati / }).click();
-  const areaPill = page.getByRole('button', { name: 'Makati, change area' });
+  const areaPill = page.getByRole('link', { name: 'Makati, change area' });
   await areaPill.waitFor();
   expect(await readStore(page, '@brewmira:selected-area')).toBe('makati');
   // The cache is written once home is drawn, a moment after the pill shows.
@@ -48,7 +48,7 @@ test('a new user picks an area, comes back to it after a reload, and can change 
 
 test('a returning user with a stored area opens straight on home', async () => {
   const { context, page } = await openApp({ storage: { '@brewmira:selected-area': 'bgc' } });
-  await page.getByRole('button', { name: 'BGC, change area' }).waitFor();
+  await page.getByRole('link', { name: 'BGC, change area' }).waitFor();
   await context.close();
 });
 
@@ -86,7 +86,7 @@ test('the live picker takes the place of the still one: the page holds it once',
   // Its style rules go with it: they would outrank the app's own.
   expect(await page.locator('#first-screen, #first-screen-style').count()).toBe(0);
   await page.getByRole('button', { name: /^Pampanga / }).click();
-  await page.getByRole('button', { name: 'Pampanga, change area' }).waitFor();
+  await page.getByRole('link', { name: 'Pampanga, change area' }).waitFor();
   await context.close();
 });
 
@@ -136,7 +136,7 @@ test('a tap on an area of the still picker, made before the app has started, is 
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   release();
 
-  await page.getByRole('button', { name: 'Makati, change area' }).waitFor();
+  await page.getByRole('link', { name: 'Makati, change area' }).waitFor();
   expect(await readStore(page, '@brewmira:selected-area')).toBe('makati');
   await context.close();
 });

@@ -33,7 +33,7 @@ async function openCheckIn(page: Page, member: Member) {
   const cafe = cafes.find((candidate) => candidate.name === name);
   if (!cafe) throw new Error(`${name} is not in the catalogue`);
 
-  await page.getByRole('button', { name: 'Check In' }).click();
+  await page.getByRole('link', { name: 'Check In' }).click();
   await page.getByText('Sign in to post live occupancy and workspace reports.').waitFor();
   await page.getByText('Your account is kept online, so you can sign in on any device.').waitFor();
   await signIn(page, member);

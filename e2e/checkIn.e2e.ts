@@ -53,7 +53,7 @@ test('a guest signs up from a cafe, measures its Wi-Fi, posts a check-in and see
   // The member stands at the cafe's door with a sharp fix.
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ ...cafe.coordinates, accuracy: 12 });
-  await page.getByRole('button', { name: 'Check In' }).click();
+  await page.getByRole('link', { name: 'Check In' }).click();
 
   await signUp(page);
   await page.getByText(`Confirming ${name}`).waitFor();
@@ -141,7 +141,7 @@ test('with the speed-test service unreachable, a check-in goes without speeds an
   if (!cafe) throw new Error(`${name} is not in the catalogue`);
   const speedsBefore = networkValue(cafe.telemetry);
   await page.getByText(speedsBefore).waitFor();
-  await page.getByRole('button', { name: 'Check In' }).click();
+  await page.getByRole('link', { name: 'Check In' }).click();
   await signUp(page);
   await page.getByText(`Confirming ${name}`).waitFor();
   await page.getByText('Location is off: your report will count as unverified.').waitFor();

@@ -186,7 +186,7 @@ async function openDirections(page: Page) {
     .getByRole('link', { name: /^(Open )?Tarik Bakehouse/ })
     .first()
     .click();
-  await page.getByRole('button', { name: 'Directions' }).click();
+  await page.getByRole('link', { name: 'Directions' }).click();
   await page.getByRole('radiogroup', { name: 'Travel mode' }).waitFor();
 }
 
@@ -343,7 +343,7 @@ test('without a token the screen says what is true, estimates a walk and hands t
     `https://www.google.com/maps/dir/?api=1&destination=${at}&travelmode=driving`,
   ]);
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Directions' }).waitFor();
+  await page.getByRole('link', { name: 'Directions' }).waitFor();
   await context.close();
 });
 

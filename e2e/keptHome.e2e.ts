@@ -18,7 +18,7 @@ test('the search and the chips survive opening a cafe and going back, by the app
   for (const back of ['app', 'browser'] as const) {
     const name = (await results.first().textContent()) ?? '';
     await results.first().click();
-    await page.getByRole('button', { name: 'Check In' }).waitFor();
+    await page.getByRole('link', { name: 'Check In' }).waitFor();
     expect(name).toContain((await page.getByRole('heading').first().textContent()) ?? '-');
     if (back === 'app') await page.getByRole('button', { name: 'Back' }).click();
     else await page.goBack();
@@ -40,7 +40,7 @@ test('a card scrolled to and opened is where it was when the user comes back', a
   const name = await card.textContent();
 
   await card.click();
-  await page.getByRole('button', { name: 'Check In' }).waitFor();
+  await page.getByRole('link', { name: 'Check In' }).waitFor();
   await page.getByRole('button', { name: 'Back' }).click();
 
   const again = cards(page).nth(2);

@@ -195,7 +195,7 @@ test('an alert takes focus on its first button, keeps Tab on its buttons and Esc
 
 test('a notice with only OK takes focus on OK and Escape closes it', async () => {
   const { context, page } = await openApp({ ...offline, storage: pampanga });
-  await page.getByRole('button', { name: 'Sign in' }).first().click();
+  await page.getByRole('link', { name: 'Sign in' }).first().click();
   await page.getByRole('textbox', { name: 'Email', exact: true }).fill('nobody@example.com');
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill('not-a-password');
   const logIn = page.getByRole('button', { name: 'Log in' });
@@ -216,7 +216,7 @@ test.each(['light', 'dark'] as const)(
   'the alert is drawn as one of the app cards in the %s theme',
   async (colorScheme) => {
     const { context, page } = await openApp({ ...offline, storage: pampanga, colorScheme });
-    await page.getByRole('button', { name: 'Sign in' }).first().click();
+    await page.getByRole('link', { name: 'Sign in' }).first().click();
     await page.getByRole('textbox', { name: 'Email', exact: true }).fill('nobody@example.com');
     await page.getByRole('textbox', { name: 'Password', exact: true }).fill('not-a-password');
     await page.getByRole('button', { name: 'Log in' }).click();
@@ -262,7 +262,7 @@ test('each new screen takes focus on its heading, a screen gone back to the cont
   await expectHeadingFocused(page, cafe);
   await title(`${cafe} · Brewmira`);
 
-  await pressWithKeyboard(page.getByRole('button', { name: 'Directions' }));
+  await pressWithKeyboard(page.getByRole('link', { name: 'Directions' }));
   await title(`Directions · ${cafe} · Brewmira`);
   await expectHeadingFocused(page);
 
@@ -272,7 +272,7 @@ test('each new screen takes focus on its heading, a screen gone back to the cont
   await expectControlFocused(page, 'Directions');
 
   // A guest's check-in meets the sign-in gate first.
-  await pressWithKeyboard(page.getByRole('button', { name: 'Check In' }));
+  await pressWithKeyboard(page.getByRole('link', { name: 'Check In' }));
   await title('Sign in · Brewmira');
   await expectHeadingFocused(page);
 

@@ -73,7 +73,7 @@ test('on a phone-sized window search results lie over the page and leave the car
 
   const rowText = (await results.first().textContent()) ?? '';
   await results.first().click();
-  await page.getByRole('button', { name: 'Check In' }).waitFor();
+  await page.getByRole('link', { name: 'Check In' }).waitFor();
   const name = (await page.getByRole('heading', { level: 1 }).textContent()) ?? '';
   expect(name.length).toBeGreaterThan(0);
   expect(rowText.startsWith(name)).toBe(true);

@@ -29,7 +29,7 @@ test("a cafe card is a link to the cafe's address, and that address opens the ca
   await card.click({ modifiers: ['Control'] });
   const tab = await opened;
   await tab.getByRole('heading', { name: cafe?.name }).waitFor();
-  await tab.getByRole('button', { name: 'Check In' }).waitFor();
+  await tab.getByRole('link', { name: 'Check In' }).waitFor();
   expect(new URL(tab.url()).pathname).toBe(`/cafe/${cafe?.id}`);
   await expect(cards(page).first().isVisible()).resolves.toBe(true);
   expect(new URL(page.url()).pathname).toBe('/');

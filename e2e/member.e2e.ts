@@ -45,7 +45,7 @@ async function checkInAtMakatiCafe(page: Page): Promise<string> {
   const name = ((await page.getByRole('heading').first().textContent()) ?? '').trim();
   expect(cafes.some((cafe) => cafe.name === name)).toBe(true);
 
-  await page.getByRole('button', { name: 'Check In' }).click();
+  await page.getByRole('link', { name: 'Check In' }).click();
   await page.getByText(`Confirming ${name}`).waitFor();
   await page.getByRole('radio', { name: 'Vacant' }).click();
   await page.getByRole('radio', { name: 'Quiet' }).click();
@@ -258,7 +258,7 @@ test('the next member on the same browser sees none of the last one’s check-in
     .getByRole('button', { name: 'Log out' })
     .click();
   await menu.getByText('Guest browsing').waitFor();
-  await menu.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await menu.getByRole('link', { name: 'Sign in', exact: true }).click();
   await page.getByRole('button', { name: 'New to Brewmira? Create one' }).click();
   const fields = { Name: 'Ben Reyes', Email: 'ben@example.com', Password: 'ben-secret' };
   for (const [label, value] of Object.entries(fields)) {

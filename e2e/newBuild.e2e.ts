@@ -81,7 +81,7 @@ test('a page of an older build whose screen file is gone after a deploy reloads 
     await context.unroute(held);
     await cards(page).first().click();
 
-    await page.getByRole('button', { name: 'Check In' }).waitFor({ timeout: 30_000 });
+    await page.getByRole('link', { name: 'Check In' }).waitFor({ timeout: 30_000 });
     const newStart = await page.evaluate(
       () => Array.from(document.scripts).find((script) => /\/index-/.test(script.src))?.src,
     );

@@ -60,7 +60,7 @@ const downloadedTwice = (answers: string[]) =>
 
 async function pickPampanga(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^Pampanga / }).click();
-  await page.getByRole('button', { name: 'Pampanga, change area' }).waitFor();
+  await page.getByRole('link', { name: 'Pampanga, change area' }).waitFor();
 }
 
 /** A browser that says its visitor wants to save data. */
@@ -115,7 +115,7 @@ test('saving data, a first visit fetches nothing ahead; what it opened still ope
     await context.setOffline(true);
     const reloaded = await page.reload();
     expect(reloaded?.fromServiceWorker()).toBe(true);
-    await page.getByRole('button', { name: 'Pampanga, change area' }).waitFor();
+    await page.getByRole('link', { name: 'Pampanga, change area' }).waitFor();
     expect(errors).toEqual([]);
   } finally {
     await context.close();

@@ -18,7 +18,7 @@ afterAll(closeBrowser);
 async function signInFromMenu(page: Page, member: Member) {
   await openSignInFromMenu(page);
   await signIn(page, member);
-  await page.getByRole('button', { name: 'Open profile' }).waitFor();
+  await page.getByRole('link', { name: 'Open profile' }).waitFor();
 }
 
 // The browser says so each time a request cannot leave while the context is offline, and the
@@ -98,7 +98,7 @@ test('an owner files offline, it goes when the network is back, and once listed 
     variant: 'backend',
     storage: { '@brewmira:selected-area': 'makati' },
   });
-  await guest.page.getByRole('button', { name: 'Sign in' }).waitFor();
+  await guest.page.getByRole('link', { name: 'Sign in' }).waitFor();
   await guest.page.getByLabel('Search cafes').fill(storeName);
   const result = guest.page
     .getByRole('listbox', { name: 'Search results' })

@@ -61,7 +61,7 @@ test('a new user plans a three-stop hop in Makati and opens its first cafe', asy
       .first()
       .click();
     await page.getByRole('heading', { name: first.name }).waitFor();
-    await page.getByRole('button', { name: 'Check In' }).waitFor();
+    await page.getByRole('link', { name: 'Check In' }).waitFor();
     if (back === 'browser') await page.goBack();
     else await page.getByRole('button', { name: 'Back' }).first().click();
     await page.getByText('3 stops - Makati').filter({ visible: true }).waitFor();

@@ -36,7 +36,7 @@ const expectedIds = (list: typeof cafes, priority: CafeHopPriority) =>
 test('with Pampanga selected, a Makati plan holds only Makati cafes', async () => {
   const { context, page } = await openApp();
   await page.getByRole('button', { name: /^Pampanga / }).click();
-  await page.getByRole('button', { name: 'Pampanga, change area' }).waitFor();
+  await page.getByRole('link', { name: 'Pampanga, change area' }).waitFor();
   await planMakati(page, 'Wi-Fi');
   await page.getByText('Plan 2-4 stops around Makati').waitFor();
   // No location was allowed, and the form says what that costs.

@@ -38,6 +38,6 @@ test('a screen whose file cannot be fetched is asked for a few times, then the r
   blocked = false;
   await page.getByRole('button', { name: 'Back to cafes' }).click();
   await cards(page).first().click();
-  await page.getByRole('button', { name: 'Check In' }).waitFor();
+  await page.getByRole('link', { name: 'Check In' }).waitFor();
   await context.close();
 });

@@ -226,7 +226,7 @@ export async function openSignInFromMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page
     .getByRole('dialog', { name: 'Menu' })
-    .getByRole('button', { name: 'Sign in', exact: true })
+    .getByRole('link', { name: 'Sign in', exact: true })
     .click();
 }
 

@@ -2,7 +2,8 @@ import { useArea } from '../shell/AreaProvider';
 import { useBookmarks } from '../shell/BookmarksProvider';
 import { useCafes } from '../shell/CafesProvider';
 import { useHomePanel } from '../shell/homePanel';
-import { goHome, openCafe, openedCafe } from '../shell/navigation';
+import { openedCafe } from '../ui/openedCafes';
+import { goHome } from '../shell/navigation';
 import { HomeDiscovery } from '../shell/screens';
 import { useScreenShown } from '../shell/screenShown';
 import { useSettings } from '../shell/SettingsProvider';
@@ -32,7 +33,6 @@ export default function HomeRoute() {
       onUpdateSettings={updateSettings}
       onLogout={() => void logout(goHome)}
       community={community}
-      onCafePress={(cafe) => openCafe(cafe)}
     />
   );
 }

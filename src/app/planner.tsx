@@ -1,6 +1,6 @@
 import { useArea } from '../shell/AreaProvider';
 import { useCafes } from '../shell/CafesProvider';
-import { goBack, openCafe } from '../shell/navigation';
+import { goBack } from '../shell/navigation';
 import { useRouteArrival } from '../shell/RouteGates';
 import { CafeHopPlannerScreen } from '../shell/screens';
 import { useScreenShown } from '../shell/screenShown';
@@ -18,7 +18,6 @@ export default function PlannerRoute() {
       userPosition={position}
       initialArea={selectedArea ?? 'anywhere'}
       onBack={goBack}
-      onCafePress={(cafe) => openCafe(cafe)}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { useBookmarks } from '../shell/BookmarksProvider';
 import { useCafes } from '../shell/CafesProvider';
-import { goBack, openCafe } from '../shell/navigation';
+import { goBack } from '../shell/navigation';
 import { MemberRoute } from '../shell/RouteGates';
 import { SavedCafesScreen } from '../shell/screens';
 
@@ -9,14 +9,7 @@ export default function SavedRoute() {
   const { bookmarkedIds } = useBookmarks();
   return (
     <MemberRoute page="saved" name="Saved Cafes">
-      {() => (
-        <SavedCafesScreen
-          cafes={cafes}
-          bookmarkedIds={bookmarkedIds}
-          onBack={goBack}
-          onCafePress={(cafe) => openCafe(cafe, { inPlace: true })}
-        />
-      )}
+      {() => <SavedCafesScreen cafes={cafes} bookmarkedIds={bookmarkedIds} onBack={goBack} />}
     </MemberRoute>
   );
 }

@@ -20,3 +20,7 @@ export const memberPagePaths: Record<MemberPage, string> = {
 };
 
 export const cafePath = (cafeId: string) => `/cafe/${encodeURIComponent(cafeId)}`;
+
+export const checkInPath = (cafeId: string) => `${cafePath(cafeId)}/check-in`;
+
+export const directionsPath = (cafeId: string) => `${cafePath(cafeId)}/directions`;

@@ -5,9 +5,13 @@ import { shareLink } from '../platform/share';
 
 import { darkTheme, lightTheme } from '../ui/theme';
 import { inTheme } from '../ui/testing/inTheme';
+import { linkPresses } from '../ui/testing/linkDouble';
 import { CafeDetail } from './CafeDetail';
 import { detailCafe } from './testing/detailCafe';
 
+jest.mock('expo-router', () => ({
+  Link: jest.requireActual('../ui/testing/linkDouble').LinkDouble,
+}));
 jest.mock('../platform/share', () => ({
   appLink: (path: string) => `brewmira:/${path}`,
   shareLink: jest.fn(),
@@ -19,8 +23,6 @@ function renderDetail(overrides: Parameters<typeof detailCafe>[0] = {}, isBookma
   const actions = {
     onBack: jest.fn(),
     onToggleBookmark: jest.fn(),
-    onCheckIn: jest.fn(),
-    onDirections: jest.fn(),
   };
   render(<CafeDetail cafe={detailCafe(overrides)} isBookmarked={isBookmarked} {...actions} />);
   return actions;
@@ -90,13 +92,18 @@ test('a seeded listing asks for verification and names nobody', () => {
   expect(screen.queryByText(/Google reviews/)).toBeNull();
 });
 
-test('every control hands its action to the shell', () => {
+test("every button hands its action to the shell; the dock's links lead on from this cafe", () => {
   const actions = renderDetail();
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   fireEvent.press(screen.getByRole('button', { name: 'Save cafe' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Check In' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Directions' }));
   for (const action of Object.values(actions)) expect(action).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByRole('link', { name: 'Check In' }));
+  fireEvent.press(screen.getByRole('link', { name: 'Directions' }));
+  const id = encodeURIComponent(detailCafe().id);
+  expect(linkPresses.mock.calls).toEqual([
+    [`/cafe/${id}/check-in`, { replace: false }],
+    [`/cafe/${id}/directions`, { replace: false }],
+  ]);
 });
 
 test('a saved cafe offers to remove it', () => {
@@ -112,8 +119,6 @@ test('the capacity colour follows the occupancy in the dark theme', () => {
       isBookmarked={false}
       onBack={jest.fn()}
       onToggleBookmark={jest.fn()}
-      onCheckIn={jest.fn()}
-      onDirections={jest.fn()}
     />,
     inTheme(darkTheme),
   );

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../ui/icons/Icon';
 import { typography } from '../ui/theme';
 import { useTheme } from '../ui/ThemeProvider';
+import { checkInPath, directionsPath } from '../data/appPaths';
 import type { Cafe } from '../data/cafe';
 import { CafeVisual } from '../ui/CafeVisual';
 import { CardSurface } from '../ui/CardSurface';
@@ -31,22 +32,13 @@ export type CafeDetailProps = {
   cafe: Cafe;
   isBookmarked: boolean;
   onToggleBookmark: () => void;
-  onCheckIn: () => void;
-  onDirections: () => void;
   onBack: () => void;
 };
 
 // Dark at the top and bottom so the buttons and the live tag read on any photo.
 const SHADE = ['rgba(0, 0, 0, 0.32)', 'rgba(0, 0, 0, 0.01)', 'rgba(0, 0, 0, 0.28)'] as const;
 
-export function CafeDetail({
-  cafe,
-  isBookmarked,
-  onToggleBookmark,
-  onCheckIn,
-  onDirections,
-  onBack,
-}: CafeDetailProps) {
+export function CafeDetail({ cafe, isBookmarked, onToggleBookmark, onBack }: CafeDetailProps) {
   const theme = useTheme();
   const { colors } = theme;
   const badge = trustBadge(cafe.verificationStatus);
@@ -63,8 +55,8 @@ export function CafeDetail({
         <StickyActionDock
           primaryLabel="Check In"
           secondaryLabel="Directions"
-          onPrimary={onCheckIn}
-          onSecondary={onDirections}
+          primaryHref={checkInPath(cafe.id)}
+          secondaryHref={directionsPath(cafe.id)}
         />
       }
     >

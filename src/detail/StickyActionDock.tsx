@@ -1,28 +1,34 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../ui/icons/Icon';
 import { cardSurface } from '../ui/CardSurface';
+import { PressableLink } from '../ui/PressableLink';
 import { typography } from '../ui/theme';
 import { useTheme } from '../ui/ThemeProvider';
 
 type Props = {
   primaryLabel: string;
   secondaryLabel: string;
-  onPrimary: () => void;
-  onSecondary: () => void;
+  /** The addresses the two lead to. */
+  primaryHref: string;
+  secondaryHref: string;
 };
 
-/** The two actions that lead on from a cafe, held at the bottom edge over the page. */
-export function StickyActionDock({ primaryLabel, secondaryLabel, onPrimary, onSecondary }: Props) {
+/** The two links that lead on from a cafe, held at the bottom edge over the page. */
+export function StickyActionDock({
+  primaryLabel,
+  secondaryLabel,
+  primaryHref,
+  secondaryHref,
+}: Props) {
   const theme = useTheme();
   const { colors } = theme;
   return (
     <View
       style={[styles.dock, { backgroundColor: colors.background, borderTopColor: colors.border }]}
     >
-      <Pressable
-        accessibilityRole="button"
-        onPress={onPrimary}
+      <PressableLink
+        href={primaryHref}
         style={({ pressed }) => [
           styles.button,
           styles.primary,
@@ -31,10 +37,9 @@ export function StickyActionDock({ primaryLabel, secondaryLabel, onPrimary, onSe
       >
         <Icon name="arrow-up-right" size={18} color={colors.background} />
         <Text style={[styles.label, { color: colors.background }]}>{primaryLabel}</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onSecondary}
+      </PressableLink>
+      <PressableLink
+        href={secondaryHref}
         style={({ pressed }) => [
           styles.button,
           styles.secondary,
@@ -44,7 +49,7 @@ export function StickyActionDock({ primaryLabel, secondaryLabel, onPrimary, onSe
       >
         <Icon name="navigation" size={16} color={colors.text} />
         <Text style={[styles.label, { color: colors.text }]}>{secondaryLabel}</Text>
-      </Pressable>
+      </PressableLink>
     </View>
   );
 }

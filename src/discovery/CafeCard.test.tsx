@@ -4,6 +4,7 @@ import Svg from 'react-native-svg';
 
 import { BrewmiraIcon } from '../ui/icons/BrewmiraIcon';
 import { lightTheme } from '../ui/theme';
+import { openedCafe } from '../ui/openedCafes';
 import { CafeCard } from './CafeCard';
 import { FilterChip } from './FilterChip';
 import { discoveryCafe } from './testing/discoveryCafe';
@@ -55,10 +56,7 @@ test.each([
   ],
 ])('%s', (_case, overrides, texts) => {
   render(
-    <CafeCard
-      cafe={discoveryCafe('c', { telemetry: { verifiedAt: recent }, ...overrides })}
-      onPress={() => {}}
-    />,
+    <CafeCard cafe={discoveryCafe('c', { telemetry: { verifiedAt: recent }, ...overrides })} />,
   );
   for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
 });
@@ -71,7 +69,7 @@ test("the card asks for the cafe's photo at the thumbnail's width", () => {
       sourceUrl: 'https://unsplash.com/photos/1',
     },
   ];
-  render(<CafeCard cafe={discoveryCafe('c', { name: 'Lilim', images })} onPress={() => {}} />);
+  render(<CafeCard cafe={discoveryCafe('c', { name: 'Lilim', images })} />);
   // 104 points at this screen's two pixels a point.
   expect(screen.getByLabelText('Photo of Lilim').props.source).toEqual([
     { uri: 'https://images.unsplash.com/photo-1?auto=format&fit=crop&q=80&w=320' },
@@ -79,7 +77,7 @@ test("the card asks for the cafe's photo at the thumbnail's width", () => {
 });
 
 test('a verified cafe shows no trust badge', () => {
-  render(<CafeCard cafe={discoveryCafe('c')} onPress={() => {}} />);
+  render(<CafeCard cafe={discoveryCafe('c')} />);
   expect(screen.queryByText('Needs verification')).toBeNull();
   expect(screen.queryByText('Owner-submitted')).toBeNull();
 });
@@ -88,22 +86,16 @@ test.each([
   [false, false, lightTheme.colors.border, 318],
   [true, true, lightTheme.colors.accent, undefined],
 ])('selected %s, full width %s', (selected, fullWidth, border, width) => {
-  const onPress = jest.fn();
-  render(
-    <CafeCard
-      cafe={discoveryCafe('c')}
-      selected={selected}
-      fullWidth={fullWidth}
-      onPress={onPress}
-    />,
-  );
+  render(<CafeCard cafe={discoveryCafe('c')} selected={selected} fullWidth={fullWidth} />);
   const card = screen.getByRole('link');
   const style = StyleSheet.flatten(card.props.style);
   expect(style.borderColor).toBe(border);
   expect(style.width).toBe(width);
   expect(style.marginRight).toBe(fullWidth ? undefined : 14);
+  expect(card.props.href).toBe('/cafe/c');
   fireEvent.press(card);
-  expect(onPress).toHaveBeenCalledWith();
+  // Its page opens with the cafe as the card showed it.
+  expect(openedCafe('c')).toEqual(discoveryCafe('c'));
 });
 
 test.each([

@@ -1,8 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { cafePath } from '../data/appPaths';
-import { linkPress } from '../platform/linkPress';
 import { Icon } from '../ui/icons/Icon';
 import { typography, type Theme } from '../ui/theme';
 import type { Cafe } from '../data/cafe';
@@ -10,6 +9,8 @@ import { CafeVisual } from '../ui/CafeVisual';
 import { cardSurface } from '../ui/CardSurface';
 import { BrewmiraIcon } from '../ui/icons/BrewmiraIcon';
 import { occupancyColor, occupancyLabel, outletLabel } from '../ui/labels';
+import { rememberOpenedCafe } from '../ui/openedCafes';
+import { PressableLink } from '../ui/PressableLink';
 import { ThemeProvider, useTheme } from '../ui/ThemeProvider';
 import { freshnessText, mbpsText, placeLine, ratingText } from './cafeText';
 
@@ -21,7 +22,8 @@ type Props = {
   cafe: Cafe;
   selected?: boolean;
   fullWidth?: boolean;
-  onPress: () => void;
+  /** Opens the cafe in the shown screen's place rather than over it. */
+  inPlace?: boolean;
   /** Told when the pointer or the keyboard's focus comes to the card and leaves it. */
   onHoverChange?: (hovered: boolean) => void;
 };
@@ -42,7 +44,7 @@ export function CafeCard({
   cafe,
   selected = false,
   fullWidth = false,
-  onPress,
+  inPlace = false,
   onHoverChange,
 }: Props) {
   const theme = useTheme();
@@ -56,8 +58,10 @@ export function CafeCard({
   );
   const candidate = cafe.verificationStatus === 'candidate';
   return (
-    <Pressable
-      {...linkPress(cafePath(cafe.id), onPress)}
+    <PressableLink
+      href={cafePath(cafe.id)}
+      replace={inPlace}
+      onOpen={() => rememberOpenedCafe(cafe)}
       onHoverIn={onHoverChange && (() => onHoverChange(true))}
       onHoverOut={onHoverChange && (() => onHoverChange(false))}
       onFocus={onHoverChange && (() => onHoverChange(true))}
@@ -117,7 +121,7 @@ export function CafeCard({
           {freshnessText(cafe)}
         </Text>
       </View>
-    </Pressable>
+    </PressableLink>
   );
 }
 

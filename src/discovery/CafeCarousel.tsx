@@ -12,7 +12,6 @@ type Props = {
   /** A listed cafe as its card shows it (with its distance from the user, when known). */
   shown: (cafe: Cafe) => Cafe;
   focusedCafeId: string | null;
-  onCafePress: (cafe: Cafe) => void;
 };
 
 /** Scrolls the carousel to the card at an index. */
@@ -41,12 +40,7 @@ function CarouselCell({ cellKey, index, item, onFocusCapture, ...cell }: CellRen
  * The cards over the bottom of the map, one step per card. Drawn again only when what it
  * shows changes, not at every render of home.
  */
-export const CafeCarousel = memo(function CafeCarousel({
-  cafes,
-  shown,
-  focusedCafeId,
-  onCafePress,
-}: Props) {
+export const CafeCarousel = memo(function CafeCarousel({ cafes, shown, focusedCafeId }: Props) {
   const list = useRef<FlatList<Cafe>>(null);
   const showCard = useCallback((index: number) => {
     list.current?.scrollToIndex({ index, animated: false });
@@ -54,15 +48,9 @@ export const CafeCarousel = memo(function CafeCarousel({
   const renderItem = useCallback(
     ({ item }: { item: Cafe }) => {
       const cafe = shown(item);
-      return (
-        <CafeCard
-          cafe={cafe}
-          selected={item.id === focusedCafeId}
-          onPress={() => onCafePress(cafe)}
-        />
-      );
+      return <CafeCard cafe={cafe} selected={item.id === focusedCafeId} />;
     },
-    [shown, focusedCafeId, onCafePress],
+    [shown, focusedCafeId],
   );
   return (
     <ShowCard.Provider value={showCard}>

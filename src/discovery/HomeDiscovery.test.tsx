@@ -7,11 +7,15 @@ import { getCurrentPosition, requestForegroundPermission } from '../platform/loc
 import { HomeDiscovery, type HomeDiscoveryProps } from './HomeDiscovery';
 import { discoveryCafe as cafe } from './testing/discoveryCafe';
 import { lastCamera } from './testing/fakeMap';
+import { linkPresses } from '../ui/testing/linkDouble';
 
 jest.mock('../platform/map', () => jest.requireActual('./testing/fakeMap'));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 // The screens open their addresses through the router; here, the address asked for is seen.
 jest.mock('../platform/openAddress', () => ({ openAddress: jest.fn() }));
+jest.mock('expo-router', () => ({
+  Link: jest.requireActual('../ui/testing/linkDouble').LinkDouble,
+}));
 const opened = jest.mocked(openAddress);
 jest.mock('../platform/location', () => ({
   requestForegroundPermission: jest.fn(),
@@ -41,6 +45,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(showAlert).mockClear();
   opened.mockClear();
+  linkPresses.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -48,7 +53,6 @@ function renderHome(overrides: Partial<HomeDiscoveryProps> = {}) {
   const callbacks = {
     onUpdateSettings: jest.fn(),
     onLogout: jest.fn(),
-    onCafePress: jest.fn(),
   };
   const props: HomeDiscoveryProps = {
     cafes: [far, middle, near],
@@ -121,7 +125,7 @@ describe('search and chips', () => {
     fireEvent(search(), 'keyPress', { nativeEvent: { key: name }, preventDefault: () => {} });
 
   test('results show the first five listed cafes under a count of all; a row opens its cafe', async () => {
-    const { props } = renderHome({ cafes: many });
+    renderHome({ cafes: many });
     await settle();
     fireEvent.changeText(search(), 'roasters');
     expect(rows()).toHaveLength(5);
@@ -129,7 +133,7 @@ describe('search and chips', () => {
     expect(within(rows()[0]).getByText('A Roasters')).toBeTruthy();
     expect(screen.getAllByText(/^Angeles - \d+\.\d km$/)).toHaveLength(5);
     fireEvent.press(rows()[1]);
-    expect(props.onCafePress).toHaveBeenCalledWith(expect.objectContaining({ id: 'B' }));
+    expect(linkPresses.mock.calls).toEqual([['/cafe/B', { replace: false }]]);
   });
 
   test('one match is counted as one cafe', async () => {
@@ -147,19 +151,18 @@ describe('search and chips', () => {
     ['Down past the last row comes round to the first', Array(6).fill('ArrowDown'), 'A'],
     ['Up after Down goes back a row', ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowUp'], 'B'],
   ])('%s', async (_case, keys, opened) => {
-    const { props } = renderHome({ cafes: many });
+    renderHome({ cafes: many });
     await settle();
     fireEvent.changeText(search(), 'roasters');
     for (const name of keys) key(name);
     const reached = rows().findIndex(isReached);
     expect(reached).toBe(keys.length === 0 ? -1 : ['A', 'B', 'C', 'D', 'E'].indexOf(opened));
     fireEvent(search(), 'submitEditing');
-    expect(props.onCafePress).toHaveBeenCalledTimes(1);
-    expect(props.onCafePress).toHaveBeenCalledWith(expect.objectContaining({ id: opened }));
+    expect(jest.mocked(openAddress).mock.calls).toEqual([[`/cafe/${opened}`]]);
   });
 
   test('a new key starts the arrows from the field again', async () => {
-    const { props } = renderHome({ cafes: many });
+    renderHome({ cafes: many });
     await settle();
     fireEvent.changeText(search(), 'roaster');
     key('ArrowDown');
@@ -167,15 +170,15 @@ describe('search and chips', () => {
     fireEvent.changeText(search(), 'roasters');
     expect(rows().some(isReached)).toBe(false);
     fireEvent(search(), 'submitEditing');
-    expect(props.onCafePress).toHaveBeenCalledWith(expect.objectContaining({ id: 'A' }));
+    expect(opened.mock.calls).toEqual([['/cafe/A']]);
   });
 
   test('Enter with nothing found opens nothing and keeps the field', async () => {
-    const { props } = renderHome({ cafes: many });
+    renderHome({ cafes: many });
     await settle();
     fireEvent.changeText(search(), 'zzz');
     fireEvent(search(), 'submitEditing');
-    expect(props.onCafePress).not.toHaveBeenCalled();
+    expect(opened).not.toHaveBeenCalled();
     expect(search().props.blurOnSubmit).toBe(false);
   });
 
@@ -272,14 +275,14 @@ describe('search and chips', () => {
 
 describe('selection', () => {
   test('a pin press shows the preview; closing it brings the carousel back', async () => {
-    const { props } = renderHome();
+    renderHome();
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Show Middle Brew' }));
     expect(screen.getByRole('button', { name: 'Close preview' })).toBeTruthy();
     expect(screen.queryByText('Far Roasters')).toBeNull();
 
     fireEvent.press(screen.getByRole('link', { name: /^Middle Brew/ }));
-    expect(props.onCafePress).toHaveBeenCalledWith(expect.objectContaining({ id: 'middle' }));
+    expect(linkPresses.mock.calls).toEqual([['/cafe/middle', { replace: false }]]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Close preview' }));
     expect(cardNames()).toHaveLength(3);
@@ -379,7 +382,7 @@ describe('side menu', () => {
 
     // The item opens its page, where the gate stands for a guest, as its address does.
     fireEvent.press(menu.getByRole('link', { name: /Profile/ }));
-    expect(opened.mock.calls).toEqual([['/profile']]);
+    expect(linkPresses.mock.calls).toEqual([['/profile', { replace: false }]]);
     expect(screen.queryByLabelText('Menu')).toBeNull();
   });
 
@@ -387,15 +390,15 @@ describe('side menu', () => {
     ['a guest', false, 'Sign in', '/sign-in'],
     ['a member', true, 'Open profile', '/profile'],
   ] as const)(
-    'for %s the header account button is %s, opening %s; it never logs out',
+    'for %s the header account link is %s, opening %s; it never logs out',
     async (_case, member, name, address) => {
       const { props } = renderHome({
         isAuthenticated: member,
         userName: member ? 'Ana' : undefined,
       });
       await settle();
-      fireEvent.press(screen.getByRole('button', { name }));
-      expect(opened.mock.calls).toEqual([[address]]);
+      fireEvent.press(screen.getByRole('link', { name }));
+      expect(linkPresses.mock.calls).toEqual([[address, { replace: false }]]);
       expect(screen.queryByRole('button', { name: 'Log out' })).toBeNull();
       expect(props.onLogout).not.toHaveBeenCalled();
     },
@@ -414,7 +417,7 @@ describe('side menu', () => {
     await settle();
     const link = openMenu().getByRole('link', { name: new RegExp(`^${label}`) });
     fireEvent.press(link);
-    expect(opened.mock.calls).toEqual([[address]]);
+    expect(linkPresses.mock.calls).toEqual([[address, { replace: false }]]);
     expect(screen.queryByLabelText('Menu')).toBeNull();
   });
 

@@ -59,7 +59,6 @@ export type HomeDiscoveryProps = {
   settings: AppSettings;
   onUpdateSettings: (settings: AppSettings) => void;
   onLogout: () => void;
-  onCafePress: (cafe: Cafe) => void;
   /** Pull to refresh reads the community's latest reports; absent without a backend. */
   community?: { refresh: () => Promise<void>; refreshing: boolean } | null;
   /** In a wide window, a cafe's page drawn in the side panel beside the map, which shows it. */
@@ -67,7 +66,7 @@ export type HomeDiscoveryProps = {
 };
 
 export function HomeDiscovery(props: HomeDiscoveryProps) {
-  const { cafes, bookmarkedIds, settings, selectedArea, onCafePress } = props;
+  const { cafes, bookmarkedIds, settings, selectedArea } = props;
   const { colors, isDark } = useTheme();
   const { height } = useWindowDimensions();
   const wide = useWideLayout();
@@ -194,7 +193,6 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
         results={results}
         total={searching ? listed.length : 0}
         noResults={searching ? noResults : null}
-        onCafePress={onCafePress}
         onRecover={recover}
       />
     </View>
@@ -230,11 +228,7 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
   ) : null;
   const preview = previewCafe ? (
     <View style={styles.preview}>
-      <MapCafePreview
-        cafe={previewCafe}
-        onPress={() => onCafePress(shown(previewCafe))}
-        onClose={() => setSelectedCafeId(null)}
-      />
+      <MapCafePreview cafe={shown(previewCafe)} onClose={() => setSelectedCafeId(null)} />
     </View>
   ) : null;
   // A search that found nothing says so under the field, once.
@@ -271,7 +265,6 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
                   cafes={cardCafes}
                   shown={shown}
                   markedCafeId={markedCafeId}
-                  onCafePress={onCafePress}
                   onMark={setMarkedCafeId}
                 />
               )}
@@ -328,7 +321,6 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
                     cafes={cardCafes}
                     shown={shown}
                     focusedCafeId={focused?.id ?? null}
-                    onCafePress={onCafePress}
                   />
                 </SideScrollStrip>
               ))}

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AREAS_PATH, memberPagePaths, SIGN_IN_PATH } from '../data/appPaths';
-import { openAddress } from '../platform/openAddress';
 import { Icon } from '../ui/icons/Icon';
 import { cardSurface } from '../ui/CardSurface';
+import { PressableLink } from '../ui/PressableLink';
 import { typography } from '../ui/theme';
 import { useTheme } from '../ui/ThemeProvider';
 import { BrewmiraLogo } from '../ui/icons/BrewmiraLogo';
@@ -16,8 +16,9 @@ type Props = {
 };
 
 /**
- * The brand row and the user, area and account pills. The account button opens the profile
- * or sign-in; logging out is in the menu and settings, where it asks first.
+ * The brand row and the user, area and account pills. The area pill is a link to the picker,
+ * the account button one to the profile or sign-in; logging out is in the menu and settings,
+ * where it asks first.
  */
 export function HomeHeader({ isAuthenticated, userName, areaLabel, onOpenMenu }: Props) {
   const theme = useTheme();
@@ -44,9 +45,8 @@ export function HomeHeader({ isAuthenticated, userName, areaLabel, onOpenMenu }:
             {userName || 'Guest browsing'}
           </Text>
         </View>
-        <Pressable
-          onPress={() => openAddress(AREAS_PATH)}
-          accessibilityRole="button"
+        <PressableLink
+          href={AREAS_PATH}
           accessibilityLabel={`${areaLabel}, change area`}
           style={[pill, styles.areaPill]}
         >
@@ -54,15 +54,14 @@ export function HomeHeader({ isAuthenticated, userName, areaLabel, onOpenMenu }:
           <Text numberOfLines={1} style={[styles.pillText, { color: colors.text }]}>
             {areaLabel}
           </Text>
-        </Pressable>
-        <Pressable
-          onPress={() => openAddress(isAuthenticated ? memberPagePaths.profile : SIGN_IN_PATH)}
-          accessibilityRole="button"
+        </PressableLink>
+        <PressableLink
+          href={isAuthenticated ? memberPagePaths.profile : SIGN_IN_PATH}
           accessibilityLabel={isAuthenticated ? 'Open profile' : 'Sign in'}
           style={round}
         >
           <Icon name={isAuthenticated ? 'user' : 'log-in'} size={17} color={colors.text} />
-        </Pressable>
+        </PressableLink>
       </View>
     </View>
   );

@@ -1,13 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cafePath } from '../data/appPaths';
-import { linkPress } from '../platform/linkPress';
 import { Icon } from '../ui/icons/Icon';
 import { CardSurface } from '../ui/CardSurface';
 import { typography } from '../ui/theme';
 import { useTheme } from '../ui/ThemeProvider';
 import type { Cafe } from '../data/cafe';
 import { occupancyLabel } from '../ui/labels';
+import { rememberOpenedCafe } from '../ui/openedCafes';
+import { PressableLink } from '../ui/PressableLink';
 import { mbpsText, ratingText } from './cafeText';
 
 // The close button is drawn 32 wide inside a press area of 44, laid over the card's corner.
@@ -17,20 +18,20 @@ const CLOSE_INSET = (CLOSE_TARGET - CLOSE_SIZE) / 2;
 
 type Props = {
   cafe: Cafe;
-  onPress: () => void;
   onClose: () => void;
 };
 
 /** The card shown over the map for the cafe whose pin was pressed. */
-export function MapCafePreview({ cafe, onPress, onClose }: Props) {
+export function MapCafePreview({ cafe, onClose }: Props) {
   const { colors } = useTheme();
   const pill = [styles.pill, { backgroundColor: colors.surfaceStrong }];
   const pillText = [styles.pillText, { color: colors.text }];
   // The close button sits beside the card's press target, not inside it.
   return (
     <CardSurface style={{ boxShadow: `0px 6px 18px ${colors.shadow}` }}>
-      <Pressable
-        {...linkPress(cafePath(cafe.id), onPress)}
+      <PressableLink
+        href={cafePath(cafe.id)}
+        onOpen={() => rememberOpenedCafe(cafe)}
         // No label of its own: the card is named by the words it shows, in the order drawn.
         style={({ pressed }) => [styles.body, { transform: [{ scale: pressed ? 0.99 : 1 }] }]}
       >
@@ -68,7 +69,7 @@ export function MapCafePreview({ cafe, onPress, onClose }: Props) {
           </View>
           <Text style={[styles.open, { color: colors.accent }]}>Open</Text>
         </View>
-      </Pressable>
+      </PressableLink>
       <Pressable
         onPress={onClose}
         accessibilityRole="button"

@@ -1,7 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { openedCafe } from '../ui/openedCafes';
 import { SavedCafesScreen } from './SavedCafesScreen';
 import { discoveryCafe } from './testing/discoveryCafe';
+import { linkPresses } from '../ui/testing/linkDouble';
+
+// The links' presses are seen instead of opening their addresses.
+jest.mock('expo-router', () => ({
+  Link: jest.requireActual('../ui/testing/linkDouble').LinkDouble,
+}));
 
 const catalogue = [
   discoveryCafe('a', { name: 'Alpha Angeles', city: 'Angeles' }),
@@ -11,25 +18,19 @@ const catalogue = [
 
 function renderSaved(bookmarkedIds: string[]) {
   const onBack = jest.fn();
-  const onCafePress = jest.fn();
-  render(
-    <SavedCafesScreen
-      cafes={catalogue}
-      bookmarkedIds={bookmarkedIds}
-      onBack={onBack}
-      onCafePress={onCafePress}
-    />,
-  );
-  return { onBack, onCafePress };
+  render(<SavedCafesScreen cafes={catalogue} bookmarkedIds={bookmarkedIds} onBack={onBack} />);
+  return { onBack };
 }
 
 test('lists bookmarks of every area in catalogue order, skipping ids no longer in it', () => {
-  const { onCafePress } = renderSaved(['c', 'gone', 'a']);
+  renderSaved(['c', 'gone', 'a']);
   expect(screen.getByText('2 spots ready for your next route')).toBeTruthy();
   const names = screen.getAllByText(/Alpha|Bravo|Charlie/).map((t) => t.props.children);
   expect(names).toEqual(['Alpha Angeles', 'Charlie Clark']);
   fireEvent.press(screen.getByRole('link', { name: /Charlie Clark/ }));
-  expect(onCafePress).toHaveBeenCalledWith(catalogue[2]);
+  // In this screen's place: the cafe's back leads home.
+  expect(linkPresses.mock.calls).toEqual([['/cafe/c', { replace: true }]]);
+  expect(openedCafe('c')).toBe(catalogue[2]);
 });
 
 test('no bookmarks: the empty card with one heading and one way on, to the cafes', () => {

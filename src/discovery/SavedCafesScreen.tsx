@@ -13,7 +13,6 @@ export type SavedCafesScreenProps = {
   cafes: Cafe[];
   bookmarkedIds: string[];
   onBack: () => void;
-  onCafePress: (cafe: Cafe) => void;
 };
 
 /** Bookmarked cafes in catalogue order; ids of cafes no longer listed are skipped. */
@@ -22,12 +21,7 @@ function savedCafesOf(cafes: Cafe[], bookmarkedIds: string[]): Cafe[] {
   return cafes.filter((cafe) => saved.has(cafe.id));
 }
 
-export function SavedCafesScreen({
-  cafes,
-  bookmarkedIds,
-  onBack,
-  onCafePress,
-}: SavedCafesScreenProps) {
+export function SavedCafesScreen({ cafes, bookmarkedIds, onBack }: SavedCafesScreenProps) {
   const { colors } = useTheme();
   const saved = savedCafesOf(cafes, bookmarkedIds);
   return (
@@ -63,7 +57,8 @@ export function SavedCafesScreen({
         </CardSurface>
       ) : (
         saved.map((cafe) => (
-          <CafeCard key={cafe.id} cafe={cafe} fullWidth onPress={() => onCafePress(cafe)} />
+          // A cafe opened from here takes this screen's place: its back leads home.
+          <CafeCard key={cafe.id} cafe={cafe} fullWidth inPlace />
         ))
       )}
     </ScreenFrame>

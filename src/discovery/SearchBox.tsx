@@ -10,6 +10,7 @@ import {
 
 import { Icon } from '../ui/icons/Icon';
 import { typography } from '../ui/theme';
+import { openCafe } from '../ui/openedCafes';
 import { useTheme } from '../ui/ThemeProvider';
 import type { Cafe } from '../data/cafe';
 import { inputLimits } from '../data/inputLimits';
@@ -28,7 +29,6 @@ type Props = {
   total: number;
   /** What to say and offer when a typed search matches nothing. */
   noResults: NoResults | null;
-  onCafePress: (cafe: Cafe) => void;
   onRecover: (action: RecoveryAction) => void;
 };
 
@@ -51,7 +51,6 @@ export function SearchBox({
   results,
   total,
   noResults,
-  onCafePress,
   onRecover,
 }: Props) {
   const { colors } = useTheme();
@@ -105,7 +104,7 @@ export function SearchBox({
           onChangeText={onChangeText}
           onKeyPress={onKeyPress}
           onSubmitEditing={() => {
-            if (reachedCafe) onCafePress(reachedCafe);
+            if (reachedCafe) openCafe(reachedCafe);
           }}
           // Enter opens a cafe or does nothing; either way the field keeps the keyboard.
           blurOnSubmit={false}
@@ -143,13 +142,7 @@ export function SearchBox({
       {expanded || noResults ? (
         <View style={styles.drop}>
           {expanded ? (
-            <SearchResults
-              cafes={results}
-              total={total}
-              listId={LIST_ID}
-              activeIndex={active}
-              onCafePress={onCafePress}
-            />
+            <SearchResults cafes={results} total={total} listId={LIST_ID} activeIndex={active} />
           ) : noResults ? (
             <NoNearbyState noResults={noResults} onAction={recover} wide />
           ) : null}

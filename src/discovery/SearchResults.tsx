@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Pressable, type Role, StyleSheet, Text, View } from 'react-native';
+import { type Role, StyleSheet, Text, View } from 'react-native';
 
 import { cafePath } from '../data/appPaths';
-import { linkPress } from '../platform/linkPress';
 import { Icon } from '../ui/icons/Icon';
 import { CardSurface } from '../ui/CardSurface';
 import { typography } from '../ui/theme';
+import { rememberOpenedCafe } from '../ui/openedCafes';
+import { PressableLink } from '../ui/PressableLink';
 import { useTheme } from '../ui/ThemeProvider';
 import type { Cafe } from '../data/cafe';
 import { searchRowLine } from './cafeText';
@@ -16,7 +17,6 @@ const LISTBOX = 'listbox' as Role;
 
 type Props = {
   cafes: Cafe[];
-  onCafePress: (cafe: Cafe) => void;
   /** How many cafes match in all; the rows show the first few. */
   total?: number;
   /** The element id of the list; each row's id is made from it. */
@@ -40,7 +40,6 @@ export function cafeCountText(count: number): string {
 /** The rows under the search field; a key that leaves them as they were does not draw them. */
 export const SearchResults = memo(function SearchResults({
   cafes,
-  onCafePress,
   total = cafes.length,
   listId = 'search-results',
   activeIndex = -1,
@@ -53,11 +52,12 @@ export const SearchResults = memo(function SearchResults({
       </Text>
       <View id={listId} role={LISTBOX} accessibilityLabel="Search results">
         {cafes.map((cafe, index) => (
-          <Pressable
+          <PressableLink
             key={cafe.id}
             id={searchRowId(listId, index)}
             // An option that is also a link to the cafe, so it opens in a new tab as well.
-            {...linkPress(cafePath(cafe.id), () => onCafePress(cafe))}
+            href={cafePath(cafe.id)}
+            onOpen={() => rememberOpenedCafe(cafe)}
             role="option"
             aria-selected={index === activeIndex}
             // The field keeps the keyboard; a row is reached with the arrow keys.
@@ -97,7 +97,7 @@ export const SearchResults = memo(function SearchResults({
               </View>
             ) : null}
             <Icon name="chevron-right" size={18} color={colors.muted} />
-          </Pressable>
+          </PressableLink>
         ))}
       </View>
     </CardSurface>

@@ -1,5 +1,12 @@
-import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import {
+  Pressable,
+  type PressableStateCallbackType,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import {
   AREAS_PATH,
@@ -8,8 +15,6 @@ import {
   SETTINGS_PATH,
   SIGN_IN_PATH,
 } from '../data/appPaths';
-import { linkPress } from '../platform/linkPress';
-import { openAddress } from '../platform/openAddress';
 import { Icon } from '../ui/icons/Icon';
 import type { MemberPage } from '../data/memberPages';
 import { useModalFocus } from '../platform/modalFocus';
@@ -17,6 +22,7 @@ import { Avatar } from '../ui/Avatar';
 import { avatarLetter } from '../ui/avatarLetter';
 import { cardSurface } from '../ui/CardSurface';
 import { confirmLogOut } from '../ui/confirmLogOut';
+import { PressableLink } from '../ui/PressableLink';
 import { typography } from '../ui/theme';
 import { useTheme } from '../ui/ThemeProvider';
 import { BrewmiraIcon, type BrewmiraIconName } from '../ui/icons/BrewmiraIcon';
@@ -81,6 +87,33 @@ function sidebarItems(props: Props): MenuItem[] {
   ];
 }
 
+/** A menu item: a link to its page, or a button that only closes the menu. */
+function MenuRow({
+  path,
+  onClose,
+  children,
+}: {
+  path?: string;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  const { colors } = useTheme();
+  const look = ({ pressed }: PressableStateCallbackType) => [
+    styles.item,
+    { backgroundColor: pressed ? colors.surfaceStrong : colors.surface },
+  ];
+  // The menu closes as the page opens over home.
+  return path ? (
+    <PressableLink href={path} onOpen={onClose} style={look}>
+      {children}
+    </PressableLink>
+  ) : (
+    <Pressable accessibilityRole="button" onPress={onClose} style={look}>
+      {children}
+    </Pressable>
+  );
+}
+
 export function Sidebar(props: Props) {
   const { isAuthenticated, userName, bookmarkCount, onClose } = props;
   const theme = useTheme();
@@ -89,10 +122,6 @@ export function Sidebar(props: Props) {
   // control that opened it.
   const panel = useRef<View>(null);
   useModalFocus(panel, { onEscape: onClose });
-  const closeThenOpen = (path: string) => () => {
-    onClose();
-    openAddress(path);
-  };
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
@@ -130,16 +159,7 @@ export function Sidebar(props: Props) {
           </View>
           <View style={styles.items}>
             {sidebarItems(props).map((item) => (
-              <Pressable
-                key={item.label}
-                {...(item.path
-                  ? linkPress(item.path, closeThenOpen(item.path))
-                  : { accessibilityRole: 'button', onPress: onClose })}
-                style={({ pressed }) => [
-                  styles.item,
-                  { backgroundColor: pressed ? colors.surfaceStrong : colors.surface },
-                ]}
-              >
+              <MenuRow key={item.label} path={item.path} onClose={onClose}>
                 <View style={[styles.itemIcon, { backgroundColor: colors.accentSoft }]}>
                   <BrewmiraIcon name={item.icon} size={22} />
                 </View>
@@ -150,7 +170,7 @@ export function Sidebar(props: Props) {
                   </Text>
                 </View>
                 <Icon name="chevron-right" size={18} color={colors.muted} />
-              </Pressable>
+              </MenuRow>
             ))}
           </View>
         </ScrollView>
@@ -166,14 +186,14 @@ export function Sidebar(props: Props) {
               <Text style={[styles.footerText, { color: colors.danger }]}>Log out</Text>
             </Pressable>
           ) : (
-            <Pressable
-              onPress={closeThenOpen(SIGN_IN_PATH)}
-              accessibilityRole="button"
+            <PressableLink
+              href={SIGN_IN_PATH}
+              onOpen={onClose}
               style={[styles.footerButton, { backgroundColor: colors.accent }]}
             >
               <Icon name="log-in" size={17} color={colors.background} />
               <Text style={[styles.footerText, { color: colors.background }]}>Sign in</Text>
-            </Pressable>
+            </PressableLink>
           )}
         </View>
       </View>

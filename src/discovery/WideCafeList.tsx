@@ -7,13 +7,12 @@ type Props = {
   cafes: Cafe[];
   shown: (cafe: Cafe) => Cafe;
   markedCafeId: string | null;
-  onCafePress: (cafe: Cafe) => void;
   /** The cafe under the pointer or the keyboard's focus, whose pin the map marks; or none. */
   onMark: (cafeId: string | null) => void;
 };
 
 /** Every listed cafe as a card, in the side panel of a wide window; only the rows in view are drawn. */
-export function WideCafeList({ cafes, shown, markedCafeId, onCafePress, onMark }: Props) {
+export function WideCafeList({ cafes, shown, markedCafeId, onMark }: Props) {
   return (
     <FlatList
       data={cafes}
@@ -27,7 +26,6 @@ export function WideCafeList({ cafes, shown, markedCafeId, onCafePress, onMark }
           cafe={shown(item)}
           fullWidth
           selected={item.id === markedCafeId}
-          onPress={() => onCafePress(shown(item))}
           onHoverChange={(hovered) => onMark(hovered ? item.id : null)}
         />
       )}

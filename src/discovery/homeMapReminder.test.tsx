@@ -23,7 +23,6 @@ const props: HomeDiscoveryProps = {
   settings: defaultSettings,
   onUpdateSettings: noop,
   onLogout: noop,
-  onCafePress: noop,
 };
 const angelesPack = { name: 'brewmira-angeles-map-region', completedResourceSize: 10 };
 const reminderText = (area: string) => `Save the ${area} map to use it offline`;

@@ -8,6 +8,13 @@ import { buildOfflineCafeHopPlan } from './hopEngine';
 import { saveCafeHopPlan } from './hopStorage';
 import type { CafeHopPlan, CafeHopPreferences } from './hopTypes';
 import { hopCafe, makatiStreet, pampangaCity, withoutDownload } from './testing/hopCafe';
+import { openedCafe } from '../ui/openedCafes';
+import { linkPresses } from '../ui/testing/linkDouble';
+
+// The links' presses are seen instead of opening their addresses.
+jest.mock('expo-router', () => ({
+  Link: jest.requireActual('../ui/testing/linkDouble').LinkDouble,
+}));
 
 jest.mock('./generateCafeHopPlan', () => ({ generateCafeHopPlan: jest.fn() }));
 const generate = jest.mocked(generateCafeHopPlan);
@@ -32,18 +39,15 @@ const pampangaCafes = [
 ];
 
 function renderPlanner(props: Partial<Parameters<typeof CafeHopPlannerScreen>[0]> = {}) {
-  const onCafePress = jest.fn();
-  const view = render(
+  return render(
     <CafeHopPlannerScreen
       cafes={pampangaCafes}
       initialArea="pampanga"
       userPosition={null}
       onBack={jest.fn()}
-      onCafePress={onCafePress}
       {...props}
     />,
   );
-  return { ...view, onCafePress };
 }
 
 const option = (name: string) => screen.getByRole('radio', { name });
@@ -159,7 +163,7 @@ test('a failed generation goes back to the form with a warning and nothing shown
 
 test('stop cards show the stored cafe and open it when pressed', async () => {
   plansAtOnce();
-  const { onCafePress } = renderPlanner();
+  renderPlanner();
   fireEvent.press(option('Nearby'));
   press('Generate Cafe Hop');
   await finishLoading();
@@ -173,8 +177,10 @@ test('stop cards show the stored cafe and open it when pressed', async () => {
   expect(screen.getByText('Strong work session fit in San Fernando, Pampanga')).toBeTruthy();
 
   fireEvent.press(screen.getByText('Kape Sulu'));
-  expect(onCafePress).toHaveBeenCalledWith(pampangaCafes[0]);
-  expect(onCafePress.mock.calls[0][0]).not.toBe(pampangaCafes[0]);
+  expect(linkPresses.mock.calls).toEqual([['/cafe/kape', { replace: false }]]);
+  // Its page opens with the cafe as the plan stored it.
+  expect(openedCafe('kape')).toEqual(pampangaCafes[0]);
+  expect(openedCafe('kape')).not.toBe(pampangaCafes[0]);
 });
 
 test('one stop reads "1 stops"; an AI summary carries its badge', async () => {
@@ -236,7 +242,6 @@ test('the form follows a new area from the shell', () => {
       initialArea="makati"
       userPosition={null}
       onBack={jest.fn()}
-      onCafePress={jest.fn()}
     />,
   );
   expect(option('Makati')).toBeChecked();

@@ -17,7 +17,6 @@ export type CafeHopPlannerScreenProps = {
   /** The user's last known position, or null when it is not known. */
   userPosition: Coordinates | null;
   onBack: () => void;
-  onCafePress: (cafe: Cafe) => void;
 };
 
 export function CafeHopPlannerScreen({
@@ -25,7 +24,6 @@ export function CafeHopPlannerScreen({
   initialArea,
   userPosition,
   onBack,
-  onCafePress,
 }: CafeHopPlannerScreenProps) {
   const { colors } = useTheme();
   const planner = useCafeHopPlanner(cafes, initialArea, userPosition);
@@ -46,12 +44,7 @@ export function CafeHopPlannerScreen({
       {view === 'loading' ? (
         <HopLoadingView stops={preferences.stops} areaLabel={areaLabel} />
       ) : view === 'result' && plan ? (
-        <HopResultView
-          plan={plan}
-          onCafePress={onCafePress}
-          onEdit={planner.editPlan}
-          onRegenerate={planner.generate}
-        />
+        <HopResultView plan={plan} onEdit={planner.editPlan} onRegenerate={planner.generate} />
       ) : (
         <HopPlannerForm
           preferences={preferences}

@@ -4,7 +4,6 @@ import { Icon } from '../ui/icons/Icon';
 import { CardSurface } from '../ui/CardSurface';
 import { typography } from '../ui/theme';
 import { useTheme } from '../ui/ThemeProvider';
-import type { Cafe } from '../data/cafe';
 import { getAreaLabel } from '../data/areas';
 import { OutlineButton, SparkleButton } from './HopButtons';
 import { nearbyPicksNote } from './hopNotes';
@@ -15,12 +14,11 @@ import { SectionHeading } from '../ui/SectionHeading';
 
 type Props = {
   plan: CafeHopPlan;
-  onCafePress: (cafe: Cafe) => void;
   onEdit: () => void;
   onRegenerate: () => void;
 };
 
-export function HopResultView({ plan, onCafePress, onEdit, onRegenerate }: Props) {
+export function HopResultView({ plan, onEdit, onRegenerate }: Props) {
   const { colors } = useTheme();
   const note = nearbyPicksNote(plan);
   return (
@@ -42,12 +40,7 @@ export function HopResultView({ plan, onCafePress, onEdit, onRegenerate }: Props
       {plan.stops.length > 0 ? (
         <View style={styles.stops}>
           {plan.stops.map((stop, index) => (
-            <HopStopCard
-              key={`${index}-${stop.cafe.id}`}
-              stop={stop}
-              position={index + 1}
-              onPress={onCafePress}
-            />
+            <HopStopCard key={`${index}-${stop.cafe.id}`} stop={stop} position={index + 1} />
           ))}
         </View>
       ) : (

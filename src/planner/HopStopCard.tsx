@@ -1,24 +1,23 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { cafePath } from '../data/appPaths';
-import { linkPress } from '../platform/linkPress';
 import { cardSurface } from '../ui/CardSurface';
 import { typography } from '../ui/theme';
 import { useTheme } from '../ui/ThemeProvider';
-import type { Cafe } from '../data/cafe';
 import { CafeVisual } from '../ui/CafeVisual';
 import { closingText, occupancyLabel, outletLabel } from '../ui/labels';
+import { rememberOpenedCafe } from '../ui/openedCafes';
+import { PressableLink } from '../ui/PressableLink';
 import { downloadFigure } from './hopScore';
 import type { CafeHopStop } from './hopTypes';
 
 type Props = {
   stop: CafeHopStop;
   position: number;
-  onPress: (cafe: Cafe) => void;
 };
 
 /** One stop of the route, drawn from the cafe as it was stored in the plan. */
-export function HopStopCard({ stop, position, onPress }: Props) {
+export function HopStopCard({ stop, position }: Props) {
   const theme = useTheme();
   const { colors } = theme;
   const { cafe } = stop;
@@ -29,8 +28,9 @@ export function HopStopCard({ stop, position, onPress }: Props) {
     occupancyLabel(cafe.occupancy),
   ];
   return (
-    <Pressable
-      {...linkPress(cafePath(cafe.id), () => onPress(cafe))}
+    <PressableLink
+      href={cafePath(cafe.id)}
+      onOpen={() => rememberOpenedCafe(cafe)}
       style={({ pressed }) => [
         styles.card,
         cardSurface(theme),
@@ -57,7 +57,7 @@ export function HopStopCard({ stop, position, onPress }: Props) {
       <View style={[styles.position, { backgroundColor: colors.accent }]}>
         <Text style={[styles.positionText, { color: colors.background }]}>{position}</Text>
       </View>
-    </Pressable>
+    </PressableLink>
   );
 }
 

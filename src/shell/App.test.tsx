@@ -143,7 +143,7 @@ test('the loading view holds until settings, user and area are read', async () =
 describe('the auth gate', () => {
   const openFirstCafe = async () => {
     await start({ '@brewmira:selected-area': 'makati' });
-    press('Home.onCafePress');
+    press('Home.firstCafe');
     await screen.findByText('Detail');
   };
 
@@ -163,7 +163,7 @@ describe('the auth gate', () => {
 
   test('cancelling the gate returns to the detail page it came from', async () => {
     await openFirstCafe();
-    press('Detail.onCheckIn');
+    press('Detail.checkIn');
     await screen.findByText('Sign in to post live occupancy and workspace reports.');
     press('Auth.onCancel');
     await screen.findByText('Detail');
@@ -184,7 +184,7 @@ describe('the auth gate', () => {
 
   test('a guest checking in lands on the check-in screen after signing in', async () => {
     await openFirstCafe();
-    press('Detail.onCheckIn');
+    press('Detail.checkIn');
     await screen.findByText('Auth');
     press('Auth.onAuthenticated');
     await screen.findByText('CheckIn');
@@ -262,7 +262,7 @@ test.each([
     '@brewmira:selected-area': 'makati',
     '@brewmira:user': JSON.stringify(fakeMember),
   });
-  press('Home.onCafePress');
+  press('Home.firstCafe');
   await screen.findByText('Detail');
   const failure = new Error('disk full');
   setItemMock.mockImplementation((k: string, value: string) =>

@@ -60,7 +60,7 @@ test.each(spoilt)(
     if (row.key === AREA_KEY) {
       expect(screen.getByText('Where are you cafe-hopping?')).toBeTruthy();
     } else {
-      expect(screen.getByRole('button', { name: 'Makati, change area' })).toBeTruthy();
+      expect(screen.getByRole('link', { name: 'Makati, change area' })).toBeTruthy();
     }
   },
 );

@@ -1,7 +1,10 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { cafePath, checkInPath } from '../../data/appPaths';
 import type { Cafe } from '../../data/cafe';
 import type { StoredUser } from '../../data/user';
+import { rememberOpenedCafe } from '../../ui/openedCafes';
+import { PressableLink } from '../../ui/PressableLink';
 import { useTheme } from '../../ui/ThemeProvider';
 
 export const fakeMember: StoredUser = {
@@ -22,8 +25,6 @@ function argumentsFor(name: string, props: Props): unknown[] {
   switch (name) {
     case 'onSelectArea':
       return ['makati'];
-    case 'onCafePress':
-      return [props.cafes?.[0]];
     case 'onAuthenticated':
       return [fakeMember];
     case 'onUpdateSettings':
@@ -34,17 +35,35 @@ function argumentsFor(name: string, props: Props): unknown[] {
 }
 
 /**
- * A screen double for shell tests: shows its name, its theme, the cafe it got, and one button per
- * callback, labelled "{screen}.{callback}", so the shell's wiring is tested on its own.
+ * A screen double for shell tests: shows its name, its theme, the cafe it got, one button per
+ * callback, labelled "{screen}.{callback}", a link to the first cafe of a list it got,
+ * labelled "{screen}.firstCafe", and for the cafe it got a link to its check-in, labelled
+ * "{screen}.checkIn", so the shell's wiring is tested on its own.
  */
 export function fakeScreen(screen: string) {
   return function FakeScreen(props: Props) {
     const theme = useTheme();
+    const firstCafe = props.cafes?.[0];
     return (
       <View>
+        {firstCafe ? (
+          <PressableLink
+            href={cafePath(firstCafe.id)}
+            onOpen={() => rememberOpenedCafe(firstCafe)}
+            accessibilityLabel={`${screen}.firstCafe`}
+          />
+        ) : null}
         <Text>{screen}</Text>
         <Text>{theme.isDark ? 'dark theme' : 'light theme'}</Text>
-        {props.cafe ? <Text>{`cafe:${props.cafe.id}:${props.cafe.occupancy}`}</Text> : null}
+        {props.cafe ? (
+          <>
+            <Text>{`cafe:${props.cafe.id}:${props.cafe.occupancy}`}</Text>
+            <PressableLink
+              href={checkInPath(props.cafe.id)}
+              accessibilityLabel={`${screen}.checkIn`}
+            />
+          </>
+        ) : null}
         {typeof props.reason === 'string' ? <Text>{props.reason}</Text> : null}
         {typeof props.isBookmarked === 'boolean' ? (
           <Text>{props.isBookmarked ? 'bookmarked' : 'not bookmarked'}</Text>

@@ -1,4 +1,4 @@
-import { cafePath, SIGN_IN_PATH } from '../../../data/appPaths';
+import { SIGN_IN_PATH } from '../../../data/appPaths';
 import { useBookmarks } from '../../../shell/BookmarksProvider';
 import { goBack, openPath } from '../../../shell/navigation';
 import { CafeRoute } from '../../../shell/RouteGates';
@@ -24,8 +24,6 @@ export default function CafeDetailRoute() {
             setTarget({ name: 'bookmark', cafeId: cafe.id });
             openPath(SIGN_IN_PATH);
           }}
-          onCheckIn={() => openPath(`${cafePath(cafe.id)}/check-in`)}
-          onDirections={() => openPath(`${cafePath(cafe.id)}/directions`)}
           onBack={goBack}
         />
       )}
