@@ -116,8 +116,10 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
   // What is shown of a cafe carries its distance: the cards, the search rows, an opened cafe.
   const shown = useCallback((cafe: Cafe) => shownCafe(cafe, ordered), [ordered]);
   // The cards and the list follow a search or a chip in a render of their own, after the
-  // result rows.
-  const cardCafes = useDeferredValue(listed);
+  // result rows, with the distances of the same render as their order: a position that
+  // arrives reorders them and gives their distances at once.
+  const cards = useDeferredValue(useMemo(() => ({ cafes: listed, shown }), [listed, shown]));
+  const cardCafes = cards.cafes;
   const focused = focusedCafeOf(cardCafes, selectedCafeId);
   const previewCafe = pickedCafeOf(listed, selectedCafeId);
   const results = useMemo(
@@ -263,7 +265,7 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
               ) : (
                 <WideCafeList
                   cafes={cardCafes}
-                  shown={shown}
+                  shown={cards.shown}
                   markedCafeId={markedCafeId}
                   onMark={setMarkedCafeId}
                 />
@@ -319,7 +321,7 @@ export function HomeDiscovery(props: HomeDiscoveryProps) {
                 <SideScrollStrip what="cafes">
                   <CafeCarousel
                     cafes={cardCafes}
-                    shown={shown}
+                    shown={cards.shown}
                     focusedCafeId={focused?.id ?? null}
                   />
                 </SideScrollStrip>
