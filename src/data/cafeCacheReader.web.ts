@@ -1,0 +1,33 @@
+import { type CacheReadText, isCacheReadText } from './cafeCacheRead';
+
+// On the web the cafe cache is checked and merged in a worker, so thousands of rows never hold
+// the page while home draws. Null when no worker could do it (none in this browser, its script
+// not fetched offline, a failure inside): the caller then reads on the page.
+
+export function readInWorker(
+  text: string,
+  area: string | null | undefined,
+): Promise<CacheReadText | null> {
+  if (typeof Worker === 'undefined') return Promise.resolve(null);
+  return new Promise((resolve) => {
+    let worker: Worker;
+    try {
+      worker = new Worker(new URL('./cafeCacheWorker', import.meta.url));
+    } catch {
+      resolve(null);
+      return;
+    }
+    const done = (read: CacheReadText | null) => {
+      worker.terminate();
+      resolve(read);
+    };
+    worker.onmessage = ({ data }: MessageEvent<unknown>) =>
+      done(isCacheReadText(data) ? data : null);
+    worker.onerror = (event) => {
+      event.preventDefault();
+      done(null);
+    };
+    worker.onmessageerror = () => done(null);
+    worker.postMessage({ text, area: area ?? null });
+  });
+}
