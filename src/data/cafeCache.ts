@@ -47,9 +47,12 @@ export async function cacheCafes(cafeList: Cafe[]): Promise<void> {
 
 const warnCacheNotWritten = onceWarning('Could not store the cafe list:');
 
-/** The read in the web's worker where it runs, else on the page; a bad answer reads here. */
-async function readCache(text: string | null, area?: string | null): Promise<CacheRead> {
-  const fromWorker = text ? await readInWorker(text, area) : null;
+/**
+ * The read in the web's worker where it runs, else on the page, as is a worker's answer that
+ * does not parse. The page reads the text first only there, so the worker's read is all.
+ */
+async function readCache(area?: string | null): Promise<CacheRead> {
+  const fromWorker = await readInWorker(CAFES_CACHE_KEY, area);
   if (fromWorker) {
     try {
       return await fromCacheText(fromWorker);
@@ -57,7 +60,7 @@ async function readCache(text: string | null, area?: string | null): Promise<Cac
       // Not the text the worker should give: the page reads the cache itself.
     }
   }
-  return readCacheInSlices(text, area);
+  return readCacheInSlices(await getItem(CAFES_CACHE_KEY), area);
 }
 
 /**
@@ -69,12 +72,8 @@ async function readCache(text: string | null, area?: string | null): Promise<Cac
  * out because the store had no room for the rewrite.
  */
 export async function getCachedCafes(area?: string | null): Promise<Cafe[]> {
-  const text = await getItem(CAFES_CACHE_KEY);
   // Rows that do not fit are dropped (a catalogue row then shows as shipped), the rest kept.
-  const { merged, problem, stored, shown, asideText, rewrite, unwritable } = await readCache(
-    text,
-    area,
-  );
+  const { merged, problem, stored, shown, asideText, rewrite, unwritable } = await readCache(area);
   if (problem !== undefined) {
     console.error('Failed loading cafes:', new Error(`${CAFES_CACHE_KEY}: ${problem}`));
   }

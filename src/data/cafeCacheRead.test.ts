@@ -122,6 +122,6 @@ describe('a worker that answers wrongly', () => {
   test('or not at all: the page reads the cache itself', async () => {
     const asked = jest.spyOn(reader, 'readInWorker').mockResolvedValue(null);
     await expect(fetchCafes()).resolves.toHaveLength(SEEDS + whole.length);
-    expect(asked).toHaveBeenCalledWith(JSON.stringify(whole), undefined);
+    expect(asked).toHaveBeenCalledWith(CAFES_CACHE_KEY, undefined);
   });
 });

@@ -4,7 +4,7 @@ import type { CacheReadText } from './cafeCacheRead';
 
 /** No worker here: the caller reads on the page. */
 export async function readInWorker(
-  _text: string,
+  _key: string,
   _area: string | null | undefined,
 ): Promise<CacheReadText | null> {
   return null;

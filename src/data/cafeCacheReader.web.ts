@@ -1,14 +1,16 @@
+import { inIndexedDbAlone } from '../platform/storage';
 import { type CacheReadText, isCacheReadText } from './cafeCacheRead';
 
-// On the web the cafe cache is checked and merged in a worker, so thousands of rows never hold
-// the page while home draws. Null when no worker could do it (none in this browser, its script
-// not fetched offline, a failure inside): the caller then reads on the page.
+// On the web the cafe cache is read, checked and merged in a worker, so thousands of rows never
+// hold the page while home draws. Null when no worker could do it (none in this browser, the
+// text not in IndexedDB alone, the worker's script not fetched offline, a failure inside): the
+// caller then reads on the page.
 
-export function readInWorker(
-  text: string,
+export async function readInWorker(
+  key: string,
   area: string | null | undefined,
 ): Promise<CacheReadText | null> {
-  if (typeof Worker === 'undefined') return Promise.resolve(null);
+  if (typeof Worker === 'undefined' || !(await inIndexedDbAlone(key))) return null;
   return new Promise((resolve) => {
     let worker: Worker;
     try {
@@ -28,6 +30,6 @@ export function readInWorker(
       done(null);
     };
     worker.onmessageerror = () => done(null);
-    worker.postMessage({ text, area: area ?? null });
+    worker.postMessage({ key, area: area ?? null });
   });
 }

@@ -1,21 +1,31 @@
+import { openIndexedStore } from '../platform/indexedStore';
 import { readCacheText } from './cafeCacheRead';
 
-// The web's worker for the cafe cache: reads the text the page sends and answers with the
-// checked, merged rows (cafeCacheReader.web.ts starts it).
+// The web's worker for the cafe cache: reads the key's text from IndexedDB itself, so the page
+// never copies tens of millions of characters, and answers with the checked, merged rows
+// (cafeCacheReader.web.ts starts it). A failure is thrown: the page then reads the cache.
 
 type WorkerScope = {
   onmessage: ((event: { data: unknown }) => void) | null;
   postMessage: (message: unknown) => void;
+  indexedDB?: IDBFactory;
 };
 
 const scope = globalThis as unknown as WorkerScope;
 
 scope.onmessage = ({ data }) => {
-  const { text, area } = (typeof data === 'object' && data !== null ? data : {}) as Record<
+  const { key, area } = (typeof data === 'object' && data !== null ? data : {}) as Record<
     string,
     unknown
   >;
-  scope.postMessage(
-    readCacheText(typeof text === 'string' ? text : null, typeof area === 'string' ? area : null),
-  );
+  if (typeof key !== 'string') throw new Error('No key to read');
+  void openIndexedStore(scope.indexedDB)
+    .then((store) => store.get(key))
+    .then((text) => scope.postMessage(readCacheText(text, typeof area === 'string' ? area : null)))
+    .catch((error: unknown) => {
+      // Thrown outside the promise, so the page hears it as the worker's error.
+      setTimeout(() => {
+        throw error;
+      });
+    });
 };
