@@ -23,8 +23,12 @@ export async function readInWorker(
       worker.terminate();
       resolve(read);
     };
-    worker.onmessage = ({ data }: MessageEvent<unknown>) =>
-      done(isCacheReadText(data) ? data : null);
+    // The merged rows come a batch a message, then the rest of the read.
+    const batches: string[] = [];
+    worker.onmessage = ({ data }: MessageEvent<unknown>) => {
+      if (typeof data === 'string') batches.push(data);
+      else done(isCacheReadText(data) ? { ...data, batches } : null);
+    };
     worker.onerror = (event) => {
       event.preventDefault();
       done(null);

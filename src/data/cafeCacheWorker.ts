@@ -21,7 +21,12 @@ scope.onmessage = ({ data }) => {
   if (typeof key !== 'string') throw new Error('No key to read');
   void openIndexedStore(scope.indexedDB)
     .then((store) => store.get(key))
-    .then((text) => scope.postMessage(readCacheText(text, typeof area === 'string' ? area : null)))
+    .then((text) => {
+      const { batches, ...read } = readCacheText(text, typeof area === 'string' ? area : null);
+      // A message a batch: the page takes each in a task of its own, none of them long.
+      for (const batch of batches) scope.postMessage(batch);
+      scope.postMessage({ ...read, batches: [] });
+    })
     .catch((error: unknown) => {
       // Thrown outside the promise, so the page hears it as the worker's error.
       setTimeout(() => {
