@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import * as storage from '../platform/storage';
 import { deepJson, withField } from '../platform/testing/deepJson';
 import { CAFES_CACHE_KEY, fetchCafes } from './cafeCache';
@@ -9,7 +11,7 @@ import {
   type CacheReadText,
 } from './cafeCacheRead';
 import * as reader from './cafeCacheReader';
-import { MAX_CACHED_CAFES } from './cafeCacheRows';
+import { MAX_CACHED_CAFES, storedCafeSchema } from './cafeCacheRows';
 import { cafes } from './catalogue';
 import { sampleCafe } from './testing/sampleCafe';
 
@@ -124,4 +126,22 @@ describe('a worker that answers wrongly', () => {
     await expect(fetchCafes()).resolves.toHaveLength(SEEDS + whole.length);
     expect(asked).toHaveBeenCalledWith(CAFES_CACHE_KEY, undefined);
   });
+});
+
+test.each<[string, unknown]>([
+  ['a whole catalogue row', cafes[3]],
+  ['part of a catalogue row', { id: cafes[3].id, rating: 4.9 }],
+  ['a catalogue row with a wrong field', { ...cafes[3], rating: 'high' }],
+  [
+    'a catalogue row with a bad photo among good',
+    { ...cafes[0], images: [{ url: 1 }, ...(cafes[0].images ?? [])] },
+  ],
+  ['a row only the store knows', whole[0]],
+  ['part of a row only the store knows', { id: 'partial', name: 'Half' }],
+])('%s reads the same whichever kind of row is tried first', (_name, row) => {
+  const [storeOnly, seed] = storedCafeSchema.options;
+  const seedFirst = v.safeParse(v.union([seed, storeOnly]), row);
+  const read = v.safeParse(storedCafeSchema, row);
+  expect(read.success).toBe(seedFirst.success);
+  expect(read.output).toEqual(seedFirst.output);
 });

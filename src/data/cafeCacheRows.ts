@@ -65,7 +65,9 @@ const storeOnlyRow = storedRecord(
   }),
 );
 
-export const storedCafeSchema = v.union([seedCafeRow, storeOnlyRow]);
+// Nearly every row is one only the store knows: checked as such first, it is checked once.
+// A whole catalogue row passes either way with the same fields, so the order changes no row.
+export const storedCafeSchema = v.union([storeOnlyRow, seedCafeRow]);
 
 /** A cafe as read back from the cache: written by an older build, fields may be absent. */
 export type StoredCafe = v.InferOutput<typeof storedCafeSchema>;
