@@ -48,8 +48,8 @@ export async function cacheCafes(cafeList: Cafe[]): Promise<void> {
 const warnCacheNotWritten = onceWarning('Could not store the cafe list:');
 
 /**
- * The read in the web's worker where it runs, else on the page, as is a worker's answer that
- * does not parse. The page reads the text first only there, so the worker's read is all.
+ * The read in the web's worker where it runs; on the page without one, or when the worker's
+ * answer does not parse.
  */
 async function readCache(area?: string | null): Promise<CacheRead> {
   const fromWorker = await readInWorker(CAFES_CACHE_KEY, area);

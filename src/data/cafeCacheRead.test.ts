@@ -84,6 +84,13 @@ describe("the worker's read gives what the page's read gives", () => {
   });
 });
 
+test("with nothing stored the worker's read gives the catalogue's own rows, as the page's does", async () => {
+  for (const read of [await readCacheInSlices(null), await fromCacheText(readCacheText(null))]) {
+    expect(read.merged).toHaveLength(SEEDS);
+    expect(read.merged.every((cafe, at) => cafe === cafes[at])).toBe(true);
+  }
+});
+
 test.each<[string, unknown]>([
   ['nothing', null],
   ['a list', []],

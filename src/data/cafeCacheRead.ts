@@ -13,6 +13,7 @@ import {
   nearestRows,
   storedCafeSchema,
 } from './cafeCacheRows';
+import { cafes as seedCafes } from './catalogue';
 
 // One read of the cafe cache's text: checked, bounded to the rows nearest the area and merged
 // over the catalogue. The page reads it in slices; the web hands it to a worker, which reads it
@@ -131,8 +132,9 @@ export function isCacheReadText(value: unknown): value is CacheReadText {
 /** The worker's read as the page uses it: the batches parsed in slices. Throws on bad JSON. */
 export async function fromCacheText(read: CacheReadText): Promise<CacheRead> {
   const clock = sliceClock();
-  const merged: Cafe[] = [];
-  for (const batch of read.batches) {
+  // Nothing stored shows the catalogue's own rows, as the page's read gives: nothing to redraw.
+  const merged: Cafe[] = read.shown === 0 ? [...seedCafes] : [];
+  for (const batch of read.shown === 0 ? [] : read.batches) {
     if (clock.due()) await clock.next();
     for (const cafe of JSON.parse(`[${batch}]`) as Cafe[]) merged.push(cafe);
   }
