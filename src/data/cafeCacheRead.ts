@@ -16,8 +16,8 @@ import {
 import { cafes as seedCafes } from './catalogue';
 
 // One read of the cafe cache's text: checked, bounded to the rows nearest the area and merged
-// over the catalogue. The page reads it in slices; the web hands it to a worker, which reads it
-// whole and gives the merged rows back as JSON text, quick for the page to parse.
+// over the catalogue. The page reads it in slices; on the web a worker reads it whole, off the
+// page, and gives the merged rows back as JSON text, quick for the page to parse.
 
 export type CacheRead = {
   merged: Cafe[];
