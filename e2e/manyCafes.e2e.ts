@@ -52,10 +52,25 @@ async function findBySearch(page: Page, name: string, timeout: number) {
   return results.first();
 }
 
+/** Notes whether the cafe cache's worker answered with its read: the page did not read it. */
+const noteCacheWorker = `{
+  const PageWorker = window.Worker;
+  window.Worker = class extends PageWorker {
+    constructor(url, options) {
+      super(url, options);
+      if (!String(url).includes('cafeCacheWorker')) return;
+      this.addEventListener('message', (event) => {
+        if (typeof event.data === 'object') window.__cacheWorkerAnswered = true;
+      });
+    }
+  };
+}`;
+
 // Clark, not Anywhere: home draws a pin per listed cafe, and 20,000 of them hold the page for
 // minutes. Finding the last stored row there shows the whole list came through.
 test('20,000 stored cafes reach home, and one of them is found by search', async () => {
   const context = await newContext({ storage: { '@brewmira:selected-area': 'clark' } });
+  await context.addInitScript({ content: noteCacheWorker });
   const page = await context.newPage();
   await openBlankOrigin(page);
   const stored = storedCafes(STORED);
@@ -69,6 +84,8 @@ test('20,000 stored cafes reach home, and one of them is found by search', async
   await (await findBySearch(page, last.name, 60_000)).click();
   await page.getByText(last.address).first().waitFor({ timeout: 30_000 });
 
+  // The worker read the cache, not the page.
+  expect(await page.evaluate('window.__cacheWorkerAnswered')).toBe(true);
   // The start kept every stored cafe, after the catalogue, and nothing went to localStorage.
   const cache = JSON.parse((await readStoredText(page, CACHE)) ?? '[]') as Cafe[];
   expect(cache).toHaveLength(SEED_ROWS + STORED);

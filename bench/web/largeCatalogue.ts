@@ -55,12 +55,26 @@ export function largeStore(count: number): LargeStore {
   return { count, text, listed, typed: typedResults(merged) };
 }
 
-/** Long tasks, from the start of each page load. */
+/** Long tasks and the cafe cache worker's time, from the start of each page load. */
 const noteTasks = `if (window.top === window) {
   window.__benchLongTasks = [];
   new PerformanceObserver((list) => {
     for (const task of list.getEntries()) window.__benchLongTasks.push([task.startTime, task.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  // The cafe cache's worker: from its start to its answer. The CPU setting slows the page
+  // alone (Chromium slows no worker), so this is its time at full speed.
+  window.__benchWorkerMs = 0;
+  const PageWorker = window.Worker;
+  window.Worker = class extends PageWorker {
+    constructor(url, options) {
+      super(url, options);
+      if (!String(url).includes('cafeCacheWorker')) return;
+      const started = performance.now();
+      this.addEventListener('message', (event) => {
+        if (typeof event.data !== 'string') window.__benchWorkerMs = performance.now() - started;
+      });
+    }
+  };
 }`;
 
 async function seed(page: Page, served: Served, store: LargeStore): Promise<void> {
@@ -110,6 +124,8 @@ export type HomeLoad = {
   longestTaskMs: number;
   /** Blocking time: each long task's part over 50 ms, summed until the pins are in place. */
   blockingMs: number;
+  /** The cafe cache's worker, at full speed whatever the CPU setting; 0 when none ran. */
+  workerMs: number;
 };
 
 async function loadHome(page: Page, served: Served, store: LargeStore): Promise<HomeLoad> {
@@ -120,15 +136,16 @@ async function loadHome(page: Page, served: Served, store: LargeStore): Promise<
     polling: 500,
   });
   await settle(page, 1000, 120_000);
-  const [shownMs, pinsMs, tasks] = (await page.evaluate(
-    `window.__benchPinsStop = true; [window.__benchLiveAt, window.__benchPinsAt, window.__benchLongTasks]`,
-  )) as [number, number, [number, number][]];
+  const [shownMs, pinsMs, tasks, workerMs] = (await page.evaluate(
+    `window.__benchPinsStop = true; [window.__benchLiveAt, window.__benchPinsAt, window.__benchLongTasks, window.__benchWorkerMs]`,
+  )) as [number, number, [number, number][], number];
   const upToPins = tasks.filter(([start]) => start <= pinsMs).map(([, duration]) => duration);
   return {
     shownMs,
     pinsMs,
     longestTaskMs: Math.max(0, ...upToPins),
     blockingMs: upToPins.reduce((sum, duration) => sum + Math.max(0, duration - 50), 0),
+    workerMs,
   };
 }
 

@@ -60,10 +60,11 @@ export function printLargeCatalogue(cases: LargeCase[]): Measurement[] {
   for (const load of loads) {
     const longest = middle(target.visits, load, (visit) => visit.longestTaskMs);
     const blocking = middle(target.visits, load, (visit) => visit.blockingMs);
+    const worker = middle(target.visits, load, (visit) => visit.workerMs);
     results.push(
       line(
         `${label}, ${load} load: longest task`,
-        `${ms(longest)} (blocking time ${ms(blocking)})`,
+        `${ms(longest)} (blocking time ${ms(blocking)}; the cache's worker, not slowed: ${ms(worker)})`,
         longest <= LONGEST_TASK_MAX_MS,
         `≤ ${LONGEST_TASK_MAX_MS} ms`,
       ),

@@ -14,3 +14,8 @@ export function setItem(key: string, value: string): Promise<void> {
 export function removeItem(key: string): Promise<void> {
   return AsyncStorage.removeItem(key);
 }
+
+/** Phones have no IndexedDB: see storage.web.ts. */
+export async function inIndexedDbAlone(_key: string): Promise<boolean> {
+  return false;
+}

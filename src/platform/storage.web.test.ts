@@ -77,8 +77,12 @@ test('a cache an older build left in localStorage moves to IndexedDB once', asyn
   const browser = profile();
   browser.page.setItem(CACHE, '[{"id":"old"}]');
   browser.page.setItem(SETTINGS, '{"theme":"dark"}');
+  const first = run(browser);
 
-  await expect(run(browser).getItem(CACHE)).resolves.toBe('[{"id":"old"}]');
+  // Until it has moved, a worker must not read the cache from IndexedDB.
+  await expect(first.inIndexedDbAlone(CACHE)).resolves.toBe(false);
+  await expect(first.getItem(CACHE)).resolves.toBe('[{"id":"old"}]');
+  await expect(first.inIndexedDbAlone(CACHE)).resolves.toBe(true);
 
   expect(browser.page.getItem(CACHE)).toBeNull();
   expect(await inDatabase(browser, CACHE)).toBe('[{"id":"old"}]');
@@ -176,6 +180,13 @@ test.each<[string, IDBFactory | undefined]>([
   await expect(storage.getItem(CACHE)).resolves.toBe('[{"id":"here"}]');
   await storage.removeItem(CACHE);
   expect(browser.page.getItem(CACHE)).toBeNull();
+});
+
+test('without IndexedDB no key is read from there', async () => {
+  const noDatabase = run(profile(), () => Promise.reject(new Error('private window')));
+  await noDatabase.setItem(CACHE, '[]');
+  await expect(noDatabase.inIndexedDbAlone(CACHE)).resolves.toBe(false);
+  await expect(noDatabase.inIndexedDbAlone(SETTINGS)).resolves.toBe(false);
 });
 
 test('a cache past what localStorage can hold is kept whole in IndexedDB', async () => {

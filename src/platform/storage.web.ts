@@ -60,6 +60,16 @@ export function createWebStorage({ page, indexed }: WebStorageSources) {
         await store.set(key, value);
         await onPage((storage) => storage.removeItem(key));
       }),
+    /**
+     * Whether `key`'s text is in IndexedDB and nowhere else, so a worker may read it there
+     * itself; in call order with the key's reads and writes.
+     */
+    inIndexedDbAlone: (key: string): Promise<boolean> =>
+      inOrder(
+        key,
+        async (store) =>
+          store !== null && (await onPage((storage) => storage.getItem(key))) === null,
+      ),
     removeItem: (key: string): Promise<void> =>
       inOrder(key, async (store) => {
         await store?.remove(key);
@@ -68,7 +78,7 @@ export function createWebStorage({ page, indexed }: WebStorageSources) {
   };
 }
 
-export const { getItem, setItem, removeItem } = createWebStorage({
+export const { getItem, setItem, removeItem, inIndexedDbAlone } = createWebStorage({
   page: () => window.localStorage,
   indexed: () => openIndexedStore(globalThis.indexedDB),
 });

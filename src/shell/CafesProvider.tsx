@@ -1,4 +1,12 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { filterCafesByArea } from '../data/areas';
 import type { Cafe, CheckInReport } from '../data/cafe';
@@ -73,13 +81,19 @@ export function CafesProvider({ children }: { children: ReactNode }) {
         // A device without a cache gets the seed cafes themselves back: nothing to redraw
         // under the user's hands.
         const current = currentCafes();
-        if (list.length === current.length && list.every((cafe, at) => cafe === current[at])) {
-          return;
-        }
-        showCafes(list);
+        const same =
+          list.length === current.length && list.every((cafe, at) => cafe === current[at]);
+        // Thousands of cafes take a while to draw: in a transition the page stays live
+        // between the screens' parts, and the list and its being loaded land together.
+        startTransition(() => {
+          if (!same) showCafes(list);
+          setCafesLoaded(true);
+        });
       })
-      .catch((error) => console.error('Failed loading cafes:', error))
-      .finally(() => setCafesLoaded(true));
+      .catch((error) => {
+        console.error('Failed loading cafes:', error);
+        setCafesLoaded(true);
+      });
     return cafesLoad.current;
   }, [currentCafes, showCafes, selectedArea]);
   useEffect(() => {

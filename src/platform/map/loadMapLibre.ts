@@ -10,12 +10,14 @@ let loading: Promise<MapLibreModule> | undefined;
  */
 export function loadMapLibre(): Promise<MapLibreModule> {
   loading ??= import('maplibre-gl')
-    .then((loaded) => {
+    .then(async (loaded) => {
       // The library is a UMD bundle: depending on interop it arrives as the namespace
       // itself or under `default`.
       const lib = (loaded as unknown as { default?: MapLibreModule }).default ?? loaded;
       addMapStyles();
       registerCachedTileProtocol(lib);
+      // Its evaluation is a long task on a slow phone: the map is made in a task of its own.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       return lib;
     })
     .catch((error: unknown) => {
