@@ -53,7 +53,8 @@ export const SearchResults = memo(function SearchResults({
       <View id={listId} role={LISTBOX} accessibilityLabel="Search results">
         {cafes.map((cafe, index) => (
           <PressableLink
-            key={cafe.id}
+            // By place: a key that changes the rows changes what they say, not the rows.
+            key={index}
             id={searchRowId(listId, index)}
             // An option that is also a link to the cafe, so it opens in a new tab as well.
             href={cafePath(cafe.id)}
