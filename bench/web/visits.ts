@@ -225,7 +225,7 @@ async function backToHome(page: Page): Promise<number> {
   const search = page.getByLabel('Search cafes');
   await search.fill('');
   await page.locator('a[href^="/cafe/"]').first().click();
-  await page.getByRole('button', { name: 'Check In' }).waitFor();
+  await page.getByRole('link', { name: 'Check In' }).waitFor();
   await settle(page, 500);
   return Number(await page.evaluate(framesBackToHome));
 }
