@@ -2,10 +2,10 @@ import { useArea } from '../shell/AreaProvider';
 import { useBookmarks } from '../shell/BookmarksProvider';
 import { useCafes } from '../shell/CafesProvider';
 import { useHomePanel } from '../shell/homePanel';
-import { openedCafe } from '../ui/openedCafes';
 import { goHome } from '../shell/navigation';
 import { HomeDiscovery } from '../shell/screens';
 import { useScreenShown } from '../shell/screenShown';
+import { shownCafeOf } from '../shell/shownCafe';
 import { useSettings } from '../shell/SettingsProvider';
 import { useScreenArrival } from '../shell/useScreenArrival';
 import { useUser } from '../shell/UserProvider';
@@ -19,8 +19,7 @@ export default function HomeRoute() {
   const panel = useHomePanel();
   // A cafe's page in the panel names the window itself.
   useScreenArrival('Cafes near you', useScreenShown() && panel === null);
-  const panelCafe =
-    panel && (openedCafe(panel.cafeId) ?? cafes.find((cafe) => cafe.id === panel.cafeId));
+  const panelCafe = panel && shownCafeOf(panel.cafeId, cafes);
   return (
     <HomeDiscovery
       panel={panel && { cafe: panelCafe ?? null, content: panel.content }}

@@ -9,6 +9,8 @@ export const PLANNER_PATH = '/planner';
 
 export const SIGN_IN_PATH = '/sign-in';
 
+export const RESET_PASSWORD_PATH = '/reset-password';
+
 /** Open to guests too: the preferences are the device's, not an account's. */
 export const SETTINGS_PATH = '/settings';
 

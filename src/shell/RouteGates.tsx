@@ -7,11 +7,10 @@ import type { StoredUser } from '../data/user';
 import { UnlistedCafeScreen } from '../discovery/UnlistedCafeScreen';
 import { useCafes } from './CafesProvider';
 import { gateReasons } from './gate';
-import { openedCafe } from '../ui/openedCafes';
 import { goBack, goHome } from './navigation';
 import { AuthScreen } from './screens';
 import { useScreenShown } from './screenShown';
-import { resolveShownCafe } from './shownCafe';
+import { shownCafeOf } from './shownCafe';
 import { useScreenArrival } from './useScreenArrival';
 import { useUser } from './UserProvider';
 
@@ -68,9 +67,7 @@ export function CafeRoute({ name, forMembers = false, children }: CafeRouteProps
   const { id } = useLocalSearchParams<{ id?: string }>();
   const { cafes, cafesLoaded, loadCafes } = useCafes();
   const { user } = useUser();
-  const listed = typeof id === 'string' ? cafes.find((cafe) => cafe.id === id) : undefined;
-  const opened = listed && openedCafe(listed.id);
-  const cafe = listed ? resolveShownCafe(opened ?? listed, cafes) : undefined;
+  const cafe = shownCafeOf(typeof id === 'string' ? id : undefined, cafes);
   const waits = !cafe && !cafesLoaded;
   useEffect(() => {
     if (waits) void loadCafes();

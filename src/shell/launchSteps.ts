@@ -2,6 +2,7 @@ import {
   AREAS_PATH,
   memberPagePaths,
   PLANNER_PATH,
+  RESET_PASSWORD_PATH,
   SETTINGS_PATH,
   SIGN_IN_PATH,
 } from '../data/appPaths';
@@ -14,7 +15,7 @@ const pagePaths = new Set([
   PLANNER_PATH,
   SETTINGS_PATH,
   SIGN_IN_PATH,
-  '/reset-password',
+  RESET_PASSWORD_PATH,
   ...Object.values(memberPagePaths),
 ]);
 
